@@ -1,0 +1,65 @@
+import type { Language } from './language';
+
+/** Every reply text of the API, in both of the app's languages. */
+const messages = {
+  login_ok: { en: 'Logged in successfully', ar: 'تم تسجيل الدخول بنجاح' },
+  logout_ok: { en: 'Logged out', ar: 'تم تسجيل الخروج' },
+  bad_credentials: {
+    en: 'Invalid user name or password',
+    ar: 'اسم المستخدم أو كلمة المرور غير صحيحة',
+  },
+  unauthenticated: { en: 'Unauthenticated', ar: 'غير مصرح' },
+  profile_ok: { en: 'Profile', ar: 'الملف الشخصي' },
+  token_saved: { en: 'Token saved', ar: 'تم حفظ الرمز' },
+  earnings_ok: { en: 'Earnings summary', ar: 'ملخص الأرباح' },
+  orders_ok: { en: 'Orders', ar: 'الطلبات' },
+  order_updated: { en: 'Order updated', ar: 'تم تحديث الطلب' },
+  status_change_not_allowed: {
+    en: 'This status change is not allowed',
+    ar: 'لا يمكن تغيير حالة الطلب بهذا الشكل',
+  },
+  categories_ok: { en: 'Categories', ar: 'الأقسام' },
+  category_created: { en: 'Category created', ar: 'تم إضافة القسم' },
+  category_updated: { en: 'Category updated', ar: 'تم تعديل القسم' },
+  category_deleted: { en: 'Category deleted', ar: 'تم حذف القسم' },
+  category_name_required: {
+    en: 'A category needs a name in at least one language',
+    ar: 'يجب إدخال اسم القسم بلغة واحدة على الأقل',
+  },
+  unknown_category: { en: 'Unknown category', ar: 'القسم غير موجود' },
+  meals_ok: { en: 'Meals', ar: 'الوجبات' },
+  meal_created: { en: 'Meal created', ar: 'تم إضافة الوجبة' },
+  meal_updated: { en: 'Meal updated', ar: 'تم تعديل الوجبة' },
+  meal_deleted: { en: 'Meal deleted', ar: 'تم حذف الوجبة' },
+  price_not_whole: {
+    en: 'The price must be a whole number of at least 0',
+    ar: 'يجب أن يكون السعر عددًا صحيحًا غير سالب',
+  },
+  not_an_image: {
+    en: 'The picture must be a PNG, JPEG, GIF or WebP image',
+    ar: 'يجب أن تكون الصورة بصيغة PNG أو JPEG أو GIF أو WebP',
+  },
+  image_too_large: { en: 'The picture is larger than 10 MB', ar: 'حجم الصورة أكبر من 10 ميجابايت' },
+  bad_file_name: {
+    en: 'The file name must not contain a path',
+    ar: 'اسم الملف يجب ألا يحتوي على مسار',
+  },
+  missing_field: { en: 'A required field is missing', ar: 'حقل مطلوب غير موجود' },
+  invalid_field: { en: 'A field has the wrong type or form', ar: 'قيمة أحد الحقول غير صالحة' },
+  json_expected: { en: 'The body must be a JSON object', ar: 'يجب أن يكون المحتوى كائن JSON' },
+  form_expected: {
+    en: 'The body must be a multipart form',
+    ar: 'يجب أن يكون المحتوى نموذج multipart',
+  },
+  form_too_large: { en: 'The form has too many or too large parts', ar: 'النموذج كبير جدًا' },
+  body_too_large: { en: 'The request body is too large', ar: 'حجم الطلب كبير جدًا' },
+  bad_request: { en: 'Bad request', ar: 'طلب غير صالح' },
+  not_found: { en: 'Not found', ar: 'غير موجود' },
+  server_error: { en: 'Internal server error', ar: 'خطأ في الخادم' },
+} as const satisfies Record<string, Record<Language, string>>;
+
+export type MessageKey = keyof typeof messages;
+
+export function message(key: MessageKey, language: Language): string {
+  return messages[key][language];
+}

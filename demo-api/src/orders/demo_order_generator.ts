@@ -1,0 +1,64 @@
+import { randomInt } from 'node:crypto';
+
+import { MealRepository } from '../menu/meal_repository';
+import { samplePlaces, sampleNotes } from '../seed/sample_places';
+import type { Db } from '../storage/database';
+import { OrderRepository } from './order_repository';
+import { OrderStatus } from './order_status';
+
+export type RandomInt = (maxExclusive: number) => number;
+
+/**
+ * One step of the demo traffic, for every restaurant: orders out for delivery are
+ * delivered, ready orders go out for delivery (so a ready order takes two steps to arrive),
+ * and one new order comes in. A restaurant without meals gets no new order.
+ */
+export function demoOrderStep(db: Db, now: Date, random: RandomInt = randomInt): void {
+  const at = now.toISOString();
+  const orders = new OrderRepository(db);
+  const meals = new MealRepository(db);
+  db.transaction(() => {
+    const move = db.prepare(
+      'UPDATE orders SET order_status = ?, payment_status = ?, updated_at = ? WHERE order_status = ?',
+    );
+    move.run(OrderStatus.delivered, 1, at, OrderStatus.outForDelivery);
+    db.prepare('UPDATE orders SET order_status = ?, updated_at = ? WHERE order_status = ?').run(
+      OrderStatus.outForDelivery,
+      at,
+      OrderStatus.ready,
+    );
+    const customers = db.prepare('SELECT id FROM customers').all() as { id: number }[];
+    const resturants = db.prepare('SELECT id FROM resturants').all() as { id: number }[];
+    if (customers.length === 0) return;
+    for (const { id: resturantId } of resturants) {
+      const menu = meals.list(resturantId);
+      if (menu.length === 0) continue;
+      const place = samplePlaces[random(samplePlaces.length)];
+      const lineCount = 1 + random(Math.min(3, menu.length));
+      const chosen = new Set<number>();
+      while (chosen.size < lineCount) chosen.add(random(menu.length));
+      orders.create({
+        resturantId,
+        customerId: customers[random(customers.length)].id,
+        address: place.address,
+        latitude: place.latitude,
+        longitude: place.longitude,
+        deliveryDate: at.slice(0, 10),
+        deliveryTime: at.slice(11, 16),
+        resturantNotes: '',
+        deliveryNotes: sampleNotes[random(sampleNotes.length)],
+        paymentMethod: 1 + random(2),
+        paymentStatus: 0,
+        status: OrderStatus.new,
+        verificationCode: String(1000 + random(9000)),
+        deliveryCents: 1500,
+        createdAt: at,
+        lines: [...chosen].map((index) => ({
+          mealId: menu[index].id,
+          priceCents: menu[index].price * 100,
+          quantity: 1 + random(3),
+        })),
+      });
+    }
+  })();
+}

@@ -1,0 +1,19 @@
+import type { AccountRepository } from '../accounts/account_repository';
+import type { TokenStore } from '../accounts/token_store';
+import type { CategoryRepository } from '../menu/category_repository';
+import type { MealRepository } from '../menu/meal_repository';
+import type { OrderRepository } from '../orders/order_repository';
+import type { Db } from '../storage/database';
+import type { UploadStore } from '../uploads/upload_store';
+
+/** What the route handlers share: the stores and the clock. */
+export interface ApiContext {
+  db: Db;
+  accounts: AccountRepository;
+  tokens: TokenStore;
+  orders: OrderRepository;
+  categories: CategoryRepository;
+  meals: MealRepository;
+  uploads: UploadStore;
+  now: () => Date;
+}

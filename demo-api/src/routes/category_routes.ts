@@ -1,0 +1,49 @@
+import type { FastifyPluginAsync } from 'fastify';
+
+import { ApiError } from '../http/api_error';
+import { accountOf } from '../http/bearer_auth';
+import { readMultipartForm, type MultipartForm } from '../http/multipart_form';
+import { okReply } from '../http/ok_reply';
+import { pathId } from '../http/path_id';
+import { categoryJson } from '../menu/menu_json';
+import type { Names } from '../menu/menu_rows';
+import type { ApiContext } from './api_context';
+
+/** Both name parts must be sent; as in the app, one of them may be empty but not both. */
+function categoryNames(form: MultipartForm): Names {
+  const names = { en: form.text('name[en]'), ar: form.text('name[ar]') };
+  if (names.en === '' && names.ar === '') throw new ApiError(400, 'category_name_required');
+  return names;
+}
+
+export const categoryRoutes: FastifyPluginAsync<ApiContext> = async (app, ctx) => {
+  app.get('/categories', async (request) => {
+    const categories = ctx.categories.list(accountOf(request).resturantId).map(categoryJson);
+    return okReply(request, 'categories_ok', { categories });
+  });
+
+  app.post('/categories/create', { config: { body: 'form' } }, async (request) => {
+    const { resturantId } = accountOf(request);
+    const names = categoryNames(await readMultipartForm(request));
+    ctx.categories.create(resturantId, names, ctx.now());
+    return okReply(request, 'category_created', {});
+  });
+
+  app.post('/categories/update', { config: { body: 'form' } }, async (request) => {
+    const { resturantId } = accountOf(request);
+    const form = await readMultipartForm(request);
+    const categoryId = form.id('category_id');
+    const names = categoryNames(form);
+    if (!ctx.categories.rename(resturantId, categoryId, names, ctx.now()))
+      throw new ApiError(404, 'not_found');
+    return okReply(request, 'category_updated', {});
+  });
+
+  app.post<{ Params: { id: string } }>('/categories/delete/:id', async (request) => {
+    const { resturantId } = accountOf(request);
+    if (!ctx.categories.delete(resturantId, pathId(request.params.id), ctx.now())) {
+      throw new ApiError(404, 'not_found');
+    }
+    return okReply(request, 'category_deleted', {});
+  });
+};

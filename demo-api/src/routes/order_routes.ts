@@ -1,0 +1,42 @@
+import type { FastifyPluginAsync } from 'fastify';
+
+import { ApiError } from '../http/api_error';
+import { accountOf } from '../http/bearer_auth';
+import { jsonBody, jsonInteger } from '../http/json_body';
+import { requestLanguage } from '../http/language';
+import { okReply } from '../http/ok_reply';
+import { pathId } from '../http/path_id';
+import { orderJson } from '../orders/order_json';
+import { isAllowedChange, orderGroups } from '../orders/order_status';
+import type { ApiContext } from './api_context';
+
+export const orderRoutes: FastifyPluginAsync<ApiContext> = async (app, ctx) => {
+  app.get<{ Params: { group: string } }>('/orders/:group', async (request) => {
+    const statuses = orderGroups.get(request.params.group);
+    if (statuses === undefined) throw new ApiError(404, 'not_found');
+    const language = requestLanguage(request);
+    const orders = ctx.orders
+      .list(accountOf(request).resturantId, statuses)
+      .map(({ order, details }) => orderJson(order, details, language));
+    return okReply(request, 'orders_ok', { orders });
+  });
+
+  app.post<{ Params: { id: string } }>(
+    '/orders/update/:id',
+    { config: { body: 'json' } },
+    async (request, reply) => {
+      const { resturantId } = accountOf(request);
+      const orderId = pathId(request.params.id);
+      const current = ctx.orders.statusOf(resturantId, orderId);
+      if (current === null) throw new ApiError(404, 'not_found');
+      const status = jsonInteger(jsonBody(request), 'status');
+      if (
+        !isAllowedChange(current, status) ||
+        !ctx.orders.changeStatus(resturantId, orderId, current, status, ctx.now())
+      ) {
+        throw new ApiError(409, 'status_change_not_allowed');
+      }
+      return reply.send(okReply(request, 'order_updated', {}));
+    },
+  );
+};

@@ -1,0 +1,148 @@
+import cors from '@fastify/cors';
+import multipart from '@fastify/multipart';
+import Fastify, { type FastifyInstance } from 'fastify';
+import type { AddressInfo } from 'node:net';
+
+import { AccountRepository } from './accounts/account_repository';
+import { TokenStore } from './accounts/token_store';
+import { bearerAuth } from './http/bearer_auth';
+import { installErrorReplies } from './http/error_replies';
+import { maxUploadBytes } from './http/multipart_form';
+import { CategoryRepository } from './menu/category_repository';
+import { MealRepository } from './menu/meal_repository';
+import { demoOrderStep } from './orders/demo_order_generator';
+import { OrderRepository } from './orders/order_repository';
+import type { ApiContext } from './routes/api_context';
+import { accountRoutes, loginRoutes } from './routes/auth_routes';
+import { categoryRoutes } from './routes/category_routes';
+import { homeRoutes } from './routes/home_routes';
+import { mealRoutes } from './routes/meal_routes';
+import { orderRoutes } from './routes/order_routes';
+import { uploadRoutes } from './routes/upload_routes';
+import { seedDatabase, type SeedAccounts } from './seed/seed_database';
+import { openDatabase } from './storage/database';
+import { resetDataDir } from './storage/reset_data_dir';
+import { UploadStore } from './uploads/upload_store';
+
+export const defaultAccounts: SeedAccounts = {
+  demo: { username: 'demo', password: 'pelmora-demo' },
+  other: { username: 'demo-other', password: 'pelmora-other' },
+};
+
+export interface ServerOptions {
+  /** Data folder: the database and the uploaded pictures. */
+  dataDir: string;
+  /** 0 picks a free port. Default 8787. */
+  port?: number;
+  /** Default 127.0.0.1: loopback unless told otherwise. */
+  host?: string;
+  /** Remove this server's database and uploads from the data folder before starting. */
+  reset?: boolean;
+  /** Seed an empty database (default true). */
+  seed?: boolean;
+  /** The seeded accounts' credentials (default `defaultAccounts`). */
+  accounts?: SeedAccounts;
+  /** Seconds between demo order steps (see `demoOrderStep`); off when absent or 0. */
+  demoOrderIntervalSeconds?: number;
+  /** Fastify log level; silent when absent. */
+  logLevel?: string;
+  /** The clock, replaceable for tests. */
+  now?: () => Date;
+}
+
+export interface RunningServer {
+  /** The server's origin, such as http://127.0.0.1:8787; the app's API base is this + "/resturant". */
+  url: string;
+  close(): Promise<void>;
+}
+
+function urlHost(host: string): string {
+  if (host === '0.0.0.0') return '127.0.0.1';
+  if (host === '::') return '[::1]';
+  return host.includes(':') ? `[${host}]` : host;
+}
+
+function buildApp(ctx: ApiContext, logLevel: string | undefined): FastifyInstance {
+  const app = Fastify({ logger: logLevel ? { level: logLevel } : false });
+  app.decorateRequest('account', null);
+  installErrorReplies(app);
+  // The browser build of the app runs on another port; it sends its token in a header, never a cookie.
+  app.register(cors, {
+    origin: '*',
+    methods: ['GET', 'POST'],
+    allowedHeaders: ['Authorization', 'Locale', 'Content-Type', 'accept'],
+  });
+  app.register(multipart, { throwFileSizeLimit: true, limits: { fileSize: maxUploadBytes } });
+  app.register(uploadRoutes, ctx);
+  app.register(
+    async (api) => {
+      await api.register(loginRoutes, ctx);
+      await api.register(async (guarded) => {
+        guarded.addHook('onRequest', bearerAuth(ctx.tokens, ctx.accounts));
+        await guarded.register(accountRoutes, ctx);
+        await guarded.register(homeRoutes, ctx);
+        await guarded.register(orderRoutes, ctx);
+        await guarded.register(categoryRoutes, ctx);
+        await guarded.register(mealRoutes, ctx);
+      });
+    },
+    { prefix: '/resturant' },
+  );
+  return app;
+}
+
+/** Starts the demo restaurant API; used by `npm run api`, the tests and the app's dev scripts. */
+export async function startServer(options: ServerOptions): Promise<RunningServer> {
+  const now = options.now ?? (() => new Date());
+  if (options.reset) resetDataDir(options.dataDir);
+  const db = openDatabase(options.dataDir);
+  const uploads = new UploadStore(options.dataDir);
+  const accounts = new AccountRepository(db);
+  const ctx: ApiContext = {
+    db,
+    accounts,
+    tokens: new TokenStore(db),
+    orders: new OrderRepository(db),
+    categories: new CategoryRepository(db),
+    meals: new MealRepository(db),
+    uploads,
+    now,
+  };
+  let timer: ReturnType<typeof setInterval> | undefined;
+  let app: FastifyInstance | undefined;
+  try {
+    const { n } = db.prepare('SELECT COUNT(*) AS n FROM accounts').get() as { n: number };
+    if (n === 0 && options.seed !== false) {
+      await seedDatabase(db, uploads, options.accounts ?? defaultAccounts, now());
+    }
+    app = buildApp(ctx, options.logLevel);
+    const host = options.host ?? '127.0.0.1';
+    await app.listen({ port: options.port ?? 8787, host });
+    const { port } = app.server.address() as AddressInfo;
+    const interval = options.demoOrderIntervalSeconds ?? 0;
+    if (interval > 0) {
+      const log = app.log;
+      timer = setInterval(() => {
+        try {
+          demoOrderStep(db, now());
+        } catch (error) {
+          log.error(error, 'demo order step failed');
+        }
+      }, interval * 1000);
+    }
+    const running = app;
+    return {
+      url: `http://${urlHost(host)}:${port}`,
+      close: async () => {
+        clearInterval(timer);
+        await running.close();
+        db.close();
+      },
+    };
+  } catch (error) {
+    clearInterval(timer);
+    await app?.close();
+    db.close();
+    throw error;
+  }
+}

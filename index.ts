@@ -1,0 +1,8 @@
+import { registerRootComponent } from 'expo';
+
+import { registerBackgroundMessageHandler, StartupRoot } from './src/main';
+
+// Android delivers background messages to a headless task that mounts no view, so the handler is
+// registered at load, before the root component.
+registerBackgroundMessageHandler();
+registerRootComponent(StartupRoot);

@@ -1,0 +1,77 @@
+import { useEffect, useState } from 'react';
+import { Animated, Easing, Platform, StyleSheet, View } from 'react-native';
+
+import { AppText } from '@/core/components/app_text';
+import { AppColors } from '@/core/theme/colors';
+import { useScale } from '@/core/theme/scaling';
+import { useS } from '@/generated/messages/use_s';
+
+const lineCount = 12;
+const turnDuration = 1000;
+const lineIndexes = Array.from({ length: lineCount }, (_, index) => index);
+
+/** A spinner of rotating lines with "Please Wait ..." below it, for dark backdrops. */
+export function AppLoadingProgress() {
+  const s = useS();
+  const { w, h } = useScale();
+  const [turn] = useState(() => new Animated.Value(0));
+
+  useEffect(() => {
+    const spin = Animated.loop(
+      Animated.timing(turn, {
+        toValue: 1,
+        duration: turnDuration,
+        easing: Easing.linear,
+        // The browser has no native animation driver.
+        useNativeDriver: Platform.OS !== 'web',
+      }),
+    );
+    spin.start();
+    return () => spin.stop();
+  }, [turn]);
+
+  const size = w(50);
+  const rotate = turn.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '360deg'] });
+  return (
+    <View style={styles.column} accessibilityRole="progressbar">
+      <Animated.View style={{ width: size, height: size, transform: [{ rotate }] }}>
+        {lineIndexes.map((index) => (
+          // Each line sits at the top of a full-size layer turned to its angle, so the layout is
+          // symmetric and needs no left/right offsets.
+          <View
+            key={index}
+            style={[
+              StyleSheet.absoluteFill,
+              styles.layer,
+              { transform: [{ rotate: `${(index * 360) / lineCount}deg` }] },
+            ]}
+          >
+            <View
+              style={{
+                width: size * 0.08,
+                height: size * 0.28,
+                borderRadius: size * 0.04,
+                backgroundColor: AppColors.background,
+                opacity: (index + 1) / lineCount,
+              }}
+            />
+          </View>
+        ))}
+      </Animated.View>
+      <AppText
+        weight="semiBold"
+        size={18}
+        color={AppColors.background}
+        style={[styles.centred, { marginTop: h(20) }]}
+      >
+        {s.please_wait}
+      </AppText>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  column: { alignItems: 'center', justifyContent: 'center' },
+  layer: { alignItems: 'center' },
+  centred: { textAlign: 'center' },
+});

@@ -1,0 +1,99 @@
+import { useEffect, useState, useSyncExternalStore } from 'react';
+import { StyleSheet, TextInput } from 'react-native';
+
+import { AppFieldFrame } from '@/core/components/app_field_frame';
+import { useEnclosingForm } from '@/core/components/app_form';
+import { TextController } from '@/core/components/text_controller';
+import { useAppDirection } from '@/core/theme/app_direction';
+import { fontFamilyFor } from '@/core/theme/app_fonts';
+import { AppColors } from '@/core/theme/colors';
+import { useScale } from '@/core/theme/scaling';
+
+/** Answers the field's current text with an error message, or with nothing when it is valid. */
+export type FieldValidator = (text: string) => string | null | undefined;
+
+export interface AppTextFormFieldProps {
+  label: string;
+  /** Receives the whole new text after every edit. */
+  onChange?: (text: string) => void;
+  /** Called only when the enclosing `AppForm` is validated. */
+  validator?: FieldValidator;
+  /** Hides the typed characters. */
+  obscure?: boolean;
+  /** Holds the field's text for the screen; the field starts with its text. */
+  controller?: TextController;
+  /** 1 for a single-line field; more makes a multi-line field of that many lines. */
+  maxLines?: number;
+  testID?: string;
+}
+
+/** A labelled text input that reports its validator's message after a form validation. */
+export function AppTextFormField({
+  label,
+  onChange,
+  validator,
+  obscure = false,
+  controller,
+  maxLines = 1,
+  testID,
+}: AppTextFormFieldProps) {
+  const [ownController] = useState(() => new TextController());
+  const textController = controller ?? ownController;
+  const text = useSyncExternalStore(
+    (listener) => textController.subscribe(listener),
+    () => textController.text,
+  );
+  const [focused, setFocused] = useState(false);
+  const [error, setError] = useState<string | null>(null);
+  const form = useEnclosingForm();
+  const { lang, direction, textAlignStart } = useAppDirection();
+  const { w, h, sp } = useScale();
+
+  useEffect(() => {
+    if (form === null) return undefined;
+    return form.register(() => {
+      const message = validator?.(textController.text) ?? null;
+      setError(message);
+      return message === null;
+    });
+  }, [form, validator, textController]);
+
+  const multiline = maxLines > 1;
+  return (
+    <AppFieldFrame label={label} focused={focused} error={error}>
+      <TextInput
+        value={text}
+        onChangeText={(newText) => {
+          textController.setText(newText);
+          onChange?.(newText);
+        }}
+        onFocus={() => setFocused(true)}
+        onBlur={() => setFocused(false)}
+        secureTextEntry={obscure}
+        multiline={multiline}
+        numberOfLines={multiline ? maxLines : undefined}
+        keyboardType="default"
+        accessibilityLabel={label}
+        testID={testID}
+        style={[
+          styles.input,
+          {
+            fontFamily: fontFamilyFor(lang, 'regular'),
+            fontSize: sp(14),
+            paddingHorizontal: w(12),
+            paddingVertical: h(14),
+            writingDirection: direction,
+            textAlign: textAlignStart,
+          },
+          multiline && styles.multiline,
+        ]}
+      />
+    </AppFieldFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  // The box draws the focus outline; the browser's own would double it.
+  input: { color: AppColors.black, margin: 0, outlineWidth: 0 },
+  multiline: { textAlignVertical: 'top' },
+});

@@ -1,0 +1,66 @@
+import { act, screen } from '@testing-library/react-native';
+import { Dimensions, StyleSheet } from 'react-native';
+import Toast from 'react-native-toast-message';
+
+import { renderInLanguage } from '@/core/components/render_in_language';
+import {
+  AppToastHost,
+  showErrorToast,
+  showInfoToast,
+  showSuccessToast,
+} from '@/core/components/toasts';
+import { AppColors } from '@/core/theme/colors';
+import { createScale } from '@/core/theme/scaling';
+
+const { sp } = createScale(Dimensions.get('window').width, Dimensions.get('window').height);
+
+describe('toasts', () => {
+  afterEach(() => jest.restoreAllMocks());
+
+  it.each([
+    ['en', 'Success', 'Montserrat_400Regular'],
+    ['ar', 'نجاح', 'Cairo_400Regular'],
+  ] as const)(
+    'showSuccessToast says %s success at the bottom for a long time',
+    async (lang, text, font) => {
+      const toastShow = jest.spyOn(Toast, 'show');
+      await renderInLanguage(<AppToastHost />, lang);
+      await act(() => showSuccessToast());
+      expect(toastShow).toHaveBeenCalledWith({
+        type: 'success',
+        text1: text,
+        position: 'bottom',
+        visibilityTime: 3500,
+      });
+      const style = StyleSheet.flatten(screen.getByText(text).props.style);
+      expect(style).toMatchObject({ fontFamily: font, fontSize: sp(16), color: AppColors.white });
+    },
+  );
+
+  it.each([
+    ['error', showErrorToast, AppColors.toastError, AppColors.white],
+    ['info', showInfoToast, AppColors.tint, AppColors.darkAccent],
+  ] as const)(
+    'the %s toast shows exactly the text it is given',
+    async (type, showToast, background, color) => {
+      const toastShow = jest.spyOn(Toast, 'show');
+      await renderInLanguage(<AppToastHost />, 'ar');
+      await act(() => showToast('خطأ'));
+      expect(toastShow).toHaveBeenCalledWith({
+        type,
+        text1: 'خطأ',
+        position: 'bottom',
+        visibilityTime: 3500,
+      });
+      expect(StyleSheet.flatten(screen.getByText('خطأ').props.style)).toMatchObject({
+        color,
+        fontSize: sp(12),
+      });
+      const body = screen.getByTestId(`toast-${type}`);
+      expect(StyleSheet.flatten(body.props.style)).toMatchObject({
+        backgroundColor: background,
+        direction: 'rtl',
+      });
+    },
+  );
+});

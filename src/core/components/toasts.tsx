@@ -1,0 +1,93 @@
+import { StyleSheet, View } from 'react-native';
+import Toast, { type ToastConfig, type ToastConfigParams } from 'react-native-toast-message';
+
+import { AppText } from '@/core/components/app_text';
+import { useAppDirection } from '@/core/theme/app_direction';
+import { AppColors } from '@/core/theme/colors';
+import { useScale } from '@/core/theme/scaling';
+import { S } from '@/generated/messages/l10n';
+
+/** Android's long toast duration. */
+const longDuration = 3500;
+
+type ToastKind = 'success' | 'error' | 'info';
+
+const looks: Record<ToastKind, { background: string; text: string; size: number }> = {
+  success: { background: AppColors.toastSuccess, text: AppColors.white, size: 16 },
+  error: { background: AppColors.toastError, text: AppColors.white, size: 12 },
+  info: { background: AppColors.tint, text: AppColors.darkAccent, size: 12 },
+};
+
+function show(type: ToastKind, text: string): void {
+  // The text goes in as the only line: these toasts have no title.
+  Toast.show({ type, text1: text, position: 'bottom', visibilityTime: longDuration });
+}
+
+/**
+ * "Success" in the current language. Reads the texts of the latest loaded language, so it needs
+ * no view and can be called from a state-holder listener.
+ */
+export function showSuccessToast(): void {
+  show('success', S.current.success);
+}
+
+/** Shows exactly `message`, which the caller has localized. */
+export function showErrorToast(message: string): void {
+  show('error', message);
+}
+
+/** Shows exactly `message`, which the caller has localized. */
+export function showInfoToast(message: string): void {
+  show('info', message);
+}
+
+function ToastBody({ kind, text }: { kind: ToastKind; text: string }) {
+  const { direction } = useAppDirection();
+  const { w, h, r } = useScale();
+  const look = looks[kind];
+  return (
+    <View
+      testID={`toast-${kind}`}
+      style={[
+        styles.body,
+        {
+          direction,
+          backgroundColor: look.background,
+          borderRadius: r(24),
+          paddingHorizontal: w(20),
+          paddingVertical: h(10),
+          maxWidth: '90%',
+        },
+      ]}
+    >
+      <AppText size={look.size} color={look.text} style={styles.centred}>
+        {text}
+      </AppText>
+    </View>
+  );
+}
+
+function renderer(kind: ToastKind) {
+  return function renderToast({ text1 }: ToastConfigParams<unknown>) {
+    return <ToastBody kind={kind} text={text1 ?? ''} />;
+  };
+}
+
+const config: ToastConfig = {
+  success: renderer('success'),
+  error: renderer('error'),
+  info: renderer('info'),
+};
+
+/**
+ * The one toast host; the root renders it once, last, inside the direction and scale providers
+ * so that toasts use the current language's font and direction.
+ */
+export function AppToastHost() {
+  return <Toast config={config} position="bottom" visibilityTime={longDuration} />;
+}
+
+const styles = StyleSheet.create({
+  body: { alignSelf: 'center' },
+  centred: { textAlign: 'center' },
+});

@@ -1,0 +1,29 @@
+import type { HttpResponse } from '@/core/helpers/http_helper';
+import { log } from '@/core/utils/log';
+
+import { ErrorModel } from './error_model';
+import { ServerErrorException } from './server_error_exception';
+
+/**
+ * Runs one request of a remote data source: a 200 reply is read into the record; another 2xx reply
+ * is read as the API's error body; every other error becomes a ServerErrorException with its text.
+ */
+export async function remoteRequest<T>(
+  send: () => Promise<HttpResponse>,
+  readRecord: (json: unknown) => T,
+  options: { logReply: boolean },
+): Promise<T> {
+  try {
+    const response = await send();
+    if (options.logReply) log('resp: ', response.data);
+    if (response.status === 200) return readRecord(response.data);
+    throw new ServerErrorException(ErrorModel.fromJson(response.data));
+  } catch (error) {
+    if (error instanceof ServerErrorException) throw error;
+    throw new ServerErrorException(new ErrorModel(1, errorText(error)));
+  }
+}
+
+function errorText(error: unknown): string {
+  return error instanceof Error ? error.message : String(error);
+}

@@ -1,0 +1,6 @@
+/** A persistent store of text values, as the cache sees it. */
+export interface KeyValueStore {
+  getItem(key: string): Promise<string | null>;
+  setItem(key: string, value: string): Promise<void>;
+  removeItem(key: string): Promise<void>;
+}

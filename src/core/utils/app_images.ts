@@ -1,0 +1,18 @@
+import { AppEndpoints } from '@/core/newtork/app_endpoints';
+
+/** Root of the pictures the API serves; the ".." leaves "/resturant" when the URL is resolved. */
+export class AppImages {
+  private static cachedImgUrl: string | undefined;
+
+  static get imgUrl(): string {
+    if (AppImages.cachedImgUrl === undefined) {
+      AppImages.cachedImgUrl = `${AppEndpoints.appUrl}/../uploads`;
+    }
+    return AppImages.cachedImgUrl;
+  }
+
+  /** Forgets the computed root after the API origin changed (tools and tests). */
+  static reset(): void {
+    AppImages.cachedImgUrl = undefined;
+  }
+}

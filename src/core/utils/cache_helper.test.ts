@@ -1,0 +1,140 @@
+import type AsyncStorageType from '@react-native-async-storage/async-storage';
+
+import type { CacheHelper as CacheHelperType } from './cache_helper';
+
+let AsyncStorage: typeof AsyncStorageType;
+let secureItems: Map<string, string>;
+
+/** A cache as a new process sees it, with the stores of that process. */
+function freshCache(): typeof CacheHelperType {
+  let helper!: typeof CacheHelperType;
+  jest.isolateModules(() => {
+    helper = require('./cache_helper').CacheHelper;
+    AsyncStorage = require('@react-native-async-storage/async-storage');
+    secureItems = require('expo-secure-store').__items;
+  });
+  return helper;
+}
+
+// The mock's own functions are shared by every test, so a replaced write is put back by hand.
+let originalSetItem: typeof AsyncStorageType.setItem | undefined;
+function replaceSetItem(write: (key: string, value: string) => Promise<void>) {
+  originalSetItem = AsyncStorage.setItem;
+  AsyncStorage.setItem = write;
+}
+function restoreSetItem() {
+  if (originalSetItem) AsyncStorage.setItem = originalSetItem;
+  originalSetItem = undefined;
+}
+
+afterEach(restoreSetItem);
+
+beforeEach(async () => {
+  freshCache();
+  await AsyncStorage.clear();
+  secureItems.clear();
+});
+
+describe('CacheHelper', () => {
+  it('answers nothing before init and refuses writes', async () => {
+    const cache = freshCache();
+    expect(cache.getData('lang')).toBeUndefined();
+    await expect(cache.setData('lang', 'ar')).rejects.toThrow('CacheHelper.init()');
+    await expect(cache.removeData()).rejects.toThrow('CacheHelper.init()');
+  });
+
+  it('loads the three keys at init, the token from the secure store', async () => {
+    const cache = freshCache();
+    await AsyncStorage.multiSet([
+      ['lang', 'ar'],
+      ['fcmToken', 'device-1'],
+      ['token', 'plain-copy-is-ignored'],
+    ]);
+    secureItems.set('token', 'tok');
+    await cache.init();
+    expect([cache.getData('token'), cache.getData('fcmToken'), cache.getData('lang')]).toEqual([
+      'tok',
+      'device-1',
+      'ar',
+    ]);
+  });
+
+  it('keeps the token out of AsyncStorage', async () => {
+    const cache = freshCache();
+    await cache.init();
+    await cache.setData('token', 'secret');
+    await cache.setData('lang', 'en');
+    expect(secureItems.get('token')).toBe('secret');
+    expect(await AsyncStorage.getItem('token')).toBeNull();
+    expect(await AsyncStorage.getItem('lang')).toBe('en');
+  });
+
+  it('shows a write and a removal at once, before they are stored', async () => {
+    const cache = freshCache();
+    await cache.init();
+    const write = cache.setData('token', 'abc');
+    expect(cache.getData('token')).toBe('abc');
+    await write;
+    const removal = cache.removeData();
+    expect(cache.getData('token')).toBeUndefined();
+    await removal;
+    expect(secureItems.has('token')).toBe(false);
+  });
+
+  it('counts an empty text as present', async () => {
+    const cache = freshCache();
+    await cache.init();
+    void cache.setData('token', '');
+    expect(cache.getData('token')).toBe('');
+  });
+
+  it('lets the last call for a key win in storage when earlier writes finish later', async () => {
+    const cache = freshCache();
+    await cache.init();
+    const realSet = (key: string, value: string) => AsyncStorage.multiSet([[key, value]]);
+    const started: string[] = [];
+    const releases: (() => void)[] = [];
+    replaceSetItem((key, value) => {
+      started.push(value);
+      return new Promise<void>((resolve) =>
+        releases.push(() => void realSet(key, value).then(resolve)),
+      );
+    });
+    const writes = ['v1', 'v2', 'v3'].map((value) => cache.setData('lang', value));
+    expect(cache.getData('lang')).toBe('v3');
+    // The device finishes the newest pending write first; chaining keeps only one pending at a time.
+    while (releases.length > 0 || started.length < 3) {
+      await new Promise<void>((resolve) => setImmediate(resolve));
+      releases.pop()?.();
+    }
+    await Promise.all(writes);
+    expect(started).toEqual(['v1', 'v2', 'v3']);
+    expect(await AsyncStorage.getItem('lang')).toBe('v3');
+  });
+
+  it('completes with false when the store refuses, keeping the value in memory', async () => {
+    const cache = freshCache();
+    await cache.init();
+    replaceSetItem(() => Promise.reject(new Error('disk full')));
+    await expect(cache.setData('lang', 'ar')).resolves.toBe(false);
+    expect(cache.getData('lang')).toBe('ar');
+    restoreSetItem();
+    await expect(cache.setData('lang', 'en')).resolves.toBe(true);
+  });
+
+  it('removes only the token on logout', async () => {
+    const cache = freshCache();
+    await cache.init();
+    await Promise.all([
+      cache.setData('token', 't'),
+      cache.setData('lang', 'ar'),
+      cache.setData('fcmToken', 'f'),
+    ]);
+    await cache.removeData();
+    expect([cache.getData('token'), cache.getData('lang'), cache.getData('fcmToken')]).toEqual([
+      undefined,
+      'ar',
+      'f',
+    ]);
+  });
+});

@@ -1,0 +1,15 @@
+import { decodeJson } from '@/core/utils/json/decode_json';
+import { encodeJson } from '@/core/utils/json/encode_json';
+
+describe('encodeJson', () => {
+  it.each([
+    '{"price":12.0,"list":[1e3,-0.5,9007199254740993],"s":"x\\"1.5\\"","n":null,"t":true,"i":12}',
+    '{"orders":[{"id":1,"price":"25.50","details":[]}],"message":"ok"}',
+  ])('writes a decoded reply back as its source text: %s', (text) => {
+    expect(encodeJson(decodeJson(text))).toBe(text);
+  });
+
+  it('writes a value without a JSON form as null', () => {
+    expect(encodeJson(undefined)).toBe('null');
+  });
+});

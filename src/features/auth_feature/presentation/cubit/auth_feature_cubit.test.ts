@@ -1,0 +1,190 @@
+import { HttpHelper } from '@/core/helpers/http_helper';
+import { HttpRequestParameters } from '@/core/usecase/http_request_parameters';
+import { CacheHelper } from '@/core/utils/cache_helper';
+import { AuthRemoteDataSource } from '@/features/auth_feature/data/datasources/auth_remote_data_source';
+import { AuthRepository } from '@/features/auth_feature/data/repositories/auth_repository';
+import { GetUserUseCase } from '@/features/auth_feature/domain/usecases/get_user_use_case';
+import { LoginUseCase } from '@/features/auth_feature/domain/usecases/login_use_case';
+import { captureLog } from '@/test_support/capture_log';
+import { installFakeFetch, type FakeReply } from '@/test_support/fake_fetch';
+
+import { AuthFeatureCubit } from './auth_feature_cubit';
+import type { AuthFeatureState } from './auth_feature_state';
+
+const LOGIN = new HttpRequestParameters('/login', { username: 'demo', password: 'pa55-w0rd' });
+const TOKEN = 'tkn-8f3a9c';
+
+function newCubit() {
+  const repository = new AuthRepository(new AuthRemoteDataSource());
+  const cubit = new AuthFeatureCubit(new LoginUseCase(repository), new GetUserUseCase(repository));
+  const seen: { state: string; isLoading: boolean; hasLogin: boolean }[] = [];
+  cubit.subscribe((state: AuthFeatureState) =>
+    seen.push({
+      state: state.constructor.name,
+      isLoading: cubit.isLoading,
+      hasLogin: !!cubit.loginResponse,
+    }),
+  );
+  return { cubit, seen };
+}
+
+let lines: string[];
+beforeAll(() => CacheHelper.init());
+beforeEach(() => {
+  lines = captureLog();
+});
+afterEach(() => jest.restoreAllMocks());
+
+describe('login through every layer', () => {
+  it('stores the record before announcing success', async () => {
+    installFakeFetch({ status: 200, json: { access_token: TOKEN, message: 'ok', success: 1 } });
+    HttpHelper.init();
+    const { cubit, seen } = newCubit();
+    await cubit.login(LOGIN);
+    expect(seen).toEqual([
+      { state: 'AuthLoginLoadingState', isLoading: true, hasLogin: false },
+      { state: 'AuthLoginSuccessState', isLoading: false, hasLogin: true },
+    ]);
+    expect(cubit.loginResponse?.accessToken).toBe(TOKEN);
+  });
+
+  it.each<[string, FakeReply, string]>([
+    [
+      'a 200 without access_token',
+      { status: 200, json: { success: 0, message: 'bad' } },
+      'access_token: expected a text',
+    ],
+    [
+      'a 201 with an error body',
+      { status: 201, json: { success: 0, message: 'closed' } },
+      'closed',
+    ],
+    ['a 201 with a list body', { status: 201, json: [1, 2] }, 'expected an object'],
+    [
+      'a 401',
+      { status: 401, json: { success: 0, message: 'Unauthenticated' } },
+      'POST /login failed with status 401',
+    ],
+    ['a 500', { status: 500, text: 'boom' }, 'POST /login failed with status 500'],
+    [
+      'a transport error',
+      { error: new TypeError('Network request failed') },
+      'Network request failed',
+    ],
+    [
+      'a non-JSON 200',
+      { status: 200, text: '<html>ok</html>', contentType: 'text/html' },
+      'expected an object',
+    ],
+    [
+      'a 200 with a fractional success',
+      { status: 200, json: { access_token: TOKEN, message: 'ok', success: 1.5 } },
+      'success: expected an integer',
+    ],
+  ])('fails on %s, with the reason in the "message: " line', async (_name, reply, reason) => {
+    installFakeFetch(reply);
+    HttpHelper.init();
+    const { cubit, seen } = newCubit();
+    await cubit.login(LOGIN);
+    expect(seen.map((s) => [s.state, s.isLoading])).toEqual([
+      ['AuthLoginLoadingState', true],
+      ['AuthLoginFailureState', false],
+    ]);
+    expect(cubit.loginResponse).toBeUndefined();
+    const message = lines.find((line) => line.startsWith('message: '));
+    expect(message).toContain(reason);
+  });
+
+  it('counts a 200 with an access token as success even when "success" is 0', async () => {
+    installFakeFetch({ status: 200, json: { access_token: TOKEN, message: 'odd', success: 0 } });
+    HttpHelper.init();
+    const { cubit, seen } = newCubit();
+    await cubit.login(LOGIN);
+    expect(seen.at(-1)?.state).toBe('AuthLoginSuccessState');
+  });
+
+  it('writes the endpoint and the URL but neither the password nor the token', async () => {
+    await CacheHelper.setData('token', TOKEN);
+    installFakeFetch({ status: 200, json: { access_token: TOKEN, message: 'ok', success: 1 } });
+    HttpHelper.init();
+    const { cubit } = newCubit();
+    await cubit.login(LOGIN);
+    await CacheHelper.removeData();
+    expect(lines.slice(1, 3)).toEqual([
+      'http://127.0.0.1:8787/resturant/login',
+      'http://127.0.0.1:8787/resturant//login',
+    ]);
+    expect(lines.some((line) => line.startsWith('result: '))).toBe(true);
+    for (const line of lines) {
+      expect(line).not.toContain('pa55-w0rd');
+      expect(line).not.toContain(TOKEN);
+    }
+  });
+});
+
+describe('the profile fetch', () => {
+  const profile = {
+    success: 1,
+    message: 'ok',
+    user: {
+      id: 3,
+      username: 'demo',
+      fcm_token: '',
+      created_at: '2026-01-01',
+      updated_at: '2026-01-02',
+      resturant: {
+        id: 9,
+        name: { en: 'Pelmora Grill', ar: 'بيلمورا جريل' },
+        owner_name: 'Sam',
+        address: 'Main St',
+        image: 'r1.png',
+        cover: 'c1.png',
+        mobile_no: '0100',
+        email: 'grill@example.com',
+        cuisine_id: 2,
+        account_id: 3,
+        cuisines: [] as unknown[],
+      },
+    },
+  };
+
+  it('keeps the last profile when a later fetch fails, and asks GET /user', async () => {
+    const requests = installFakeFetch(
+      { status: 200, json: profile },
+      { status: 500, text: 'down' },
+    );
+    HttpHelper.init();
+    const { cubit, seen } = newCubit();
+    await cubit.getUser();
+    await cubit.getUser();
+    expect(seen.map((s) => s.state)).toEqual([
+      'AuthGetUserLoadingState',
+      'AuthGetUserSuccessState',
+      'AuthGetUserLoadingState',
+      'AuthGetUserFailureState',
+    ]);
+    expect(cubit.userResponse?.user.resturant.name.en).toBe('Pelmora Grill');
+    expect(requests.map((r) => [r.method, r.url])).toEqual([
+      ['GET', 'http://127.0.0.1:8787/resturant/user'],
+      ['GET', 'http://127.0.0.1:8787/resturant/user'],
+    ]);
+    expect(lines.filter((line) => line.startsWith('resp: '))).toHaveLength(1);
+  });
+
+  it.each([
+    [
+      '"cuisines" missing',
+      (p: typeof profile) => delete (p.user.resturant as Partial<typeof p.user.resturant>).cuisines,
+    ],
+    ['"fcm_token" null', (p: typeof profile) => Object.assign(p.user, { fcm_token: null })],
+  ])('fails as a whole with %s', async (_name, breach) => {
+    const reply = structuredClone(profile);
+    breach(reply);
+    installFakeFetch({ status: 200, json: reply });
+    HttpHelper.init();
+    const { cubit, seen } = newCubit();
+    await cubit.getUser();
+    expect(seen.at(-1)?.state).toBe('AuthGetUserFailureState');
+    expect(cubit.userResponse).toBeUndefined();
+  });
+});

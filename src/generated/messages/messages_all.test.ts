@@ -1,0 +1,216 @@
+import type { MessageKey } from '@/generated/messages/messages_en';
+
+// The catalogue's keys in byte order, as data: both catalogues must list exactly these.
+const catalogueKeys: readonly MessageKey[] = [
+  'accept',
+  'account',
+  'add_addon',
+  'add_category',
+  'add_meal',
+  'all_orders',
+  'are_you_sure_delete_category',
+  'are_you_sure_delete_meal',
+  'cancelled_orders',
+  'category',
+  'category_image',
+  'change_language',
+  'click_to_upload_image',
+  'delete_category',
+  'delivered_orders',
+  'description',
+  'earnings',
+  'edit_category',
+  'edit_meal',
+  'error',
+  'home',
+  'logout',
+  'meal_image',
+  'meals',
+  'menu',
+  'name',
+  'name_ar',
+  'name_en',
+  'new_orders',
+  'no',
+  'no_categories',
+  'no_orders',
+  'orders',
+  'out_of_delivery_orders',
+  'password',
+  'pending_orders',
+  'please_add_category_name',
+  'please_note_all_meals_deleted',
+  'please_wait',
+  'price',
+  'ready_orders',
+  'required_field',
+  'select_country',
+  'sign_in',
+  'success',
+  'update_addon',
+  'username',
+  'yes',
+  'your_sales_referal',
+  'your_sales_this_month',
+  'your_sales_this_week',
+];
+
+const unshownKeys: readonly MessageKey[] = [
+  'add_addon',
+  'category_image',
+  'edit_meal',
+  'meal_image',
+  'name',
+  'no_categories',
+  'select_country',
+  'update_addon',
+];
+
+// A fresh module graph: the registry and the current locale are process-wide.
+function freshModules() {
+  jest.resetModules();
+  type All = typeof import('@/generated/messages/messages_all');
+  type Registry = typeof import('@/generated/messages/message_registry');
+  type En = typeof import('@/generated/messages/messages_en');
+  type Ar = typeof import('@/generated/messages/messages_ar');
+  return {
+    all: jest.requireActual<All>('@/generated/messages/messages_all'),
+    MessageRegistry: jest.requireActual<Registry>('@/generated/messages/message_registry')
+      .MessageRegistry,
+    messagesEn: jest.requireActual<En>('@/generated/messages/messages_en').messagesEn,
+    messagesAr: jest.requireActual<Ar>('@/generated/messages/messages_ar').messagesAr,
+  };
+}
+
+describe('catalogues', () => {
+  it('both list exactly the catalogue keys, in byte order', () => {
+    const { messagesEn, messagesAr } = freshModules();
+    expect(messagesEn.keys).toEqual(catalogueKeys);
+    expect(messagesAr.keys).toEqual(catalogueKeys);
+    expect(messagesEn.localeName).toBe('en');
+    expect(messagesAr.localeName).toBe('ar');
+  });
+
+  it('hold a translated, non-empty text for every key', () => {
+    const { messagesEn, messagesAr } = freshModules();
+    for (const key of catalogueKeys) {
+      expect(key).toMatch(/^[a-z_]+$/);
+      expect(messagesEn.lookup(key)).toBeTruthy();
+      expect(messagesAr.lookup(key)).toBeTruthy();
+      expect(messagesAr.lookup(key)).not.toBe(messagesEn.lookup(key));
+    }
+  });
+
+  it.each([
+    ['your_sales_referal', 'Your sales, cash and referral earnings', 'مبيعاتك، النقدية وأرباح '],
+    ['pending_orders', 'pending Orders', 'طلبات قيد الانتظار'],
+    ['please_wait', 'Please Wait ...', 'يرجى الانتظار ...'],
+    [
+      'are_you_sure_delete_category',
+      'Are Your Sure you want to delete this category?',
+      'هل أنت متأكد أنك تريد حذف هذا الصنف؟',
+    ],
+    ['sign_in', 'Sign In', 'تسجيل الدخول'],
+    ['name_en', 'Name - EN', 'الاسم الانجليزي'],
+  ])('store %s exactly', async (key, english, arabic) => {
+    const { messagesEn, messagesAr } = freshModules();
+    expect(messagesEn.lookup(key)).toBe(english);
+    expect(messagesAr.lookup(key)).toBe(arabic);
+  });
+
+  it('answer nothing for a key they do not hold', () => {
+    const { messagesEn, messagesAr } = freshModules();
+    for (const key of ['your_sales_referral', 'constructor', 'toString', '']) {
+      expect(messagesEn.lookup(key)).toBeUndefined();
+      expect(messagesAr.lookup(key)).toBeUndefined();
+    }
+  });
+});
+
+describe('catalogue selection', () => {
+  it('_findExact and _messagesExistFor accept exactly "ar" and "en"', () => {
+    const { all, messagesEn, messagesAr } = freshModules();
+    expect(all._findExact('ar')).toBe(messagesAr);
+    expect(all._findExact('en')).toBe(messagesEn);
+    for (const name of ['en_US', 'EN', 'ar_EG', 'fr', '']) {
+      expect(all._findExact(name)).toBeUndefined();
+      expect(all._messagesExistFor(name)).toBe(false);
+    }
+    expect(all._messagesExistFor('ar')).toBe(true);
+    expect(all.availableMessageLocales).toEqual(['ar', 'en']);
+  });
+
+  it.each([
+    ['en_US', 'en'],
+    ['ar_EG', 'ar'],
+    ['ar-EG', 'ar'],
+    ['EN', 'en'],
+    ['fr', undefined],
+  ])('_findGeneratedMessagesFor(%s) -> %s', async (name, localeName) => {
+    const { all } = freshModules();
+    expect(all._findGeneratedMessagesFor(name)?.localeName).toBe(localeName);
+  });
+});
+
+describe('initializeMessages', () => {
+  it.each([
+    ['en_US', 'en', 'Sign In'],
+    ['ar_EG', 'ar', 'تسجيل الدخول'],
+    ['ar-EG', 'ar', 'تسجيل الدخول'],
+    ['EN', 'en', 'Sign In'],
+  ])('registers %s under %s', async (name, registered, signIn) => {
+    const { all } = freshModules();
+    expect(all.initializeMessages(name)).toBe(true);
+    expect(all.registeredMessageLocales()).toEqual([registered]);
+    all.setCurrentMessageLocale(name);
+    expect(all.lookupMessage('sign_in')).toBe(signIn);
+  });
+
+  it('registers nothing for a locale without a catalogue', () => {
+    const { all } = freshModules();
+    expect(all.initializeMessages('fr')).toBe(false);
+    expect(all.registeredMessageLocales()).toEqual([]);
+  });
+
+  it('starts with no catalogue and the locale "en_US"', () => {
+    const { all } = freshModules();
+    expect(all.getCurrentMessageLocale()).toBe('en_US');
+    expect(all.lookupMessage('sign_in')).toBeUndefined();
+    all.setCurrentMessageLocale('ar_EG');
+    expect(all.lookupMessage('sign_in')).toBeUndefined();
+    all.initializeMessages('en');
+    expect(all.lookupMessage('sign_in')).toBeUndefined();
+    // The same locale answers as soon as its catalogue arrives.
+    all.initializeMessages('ar');
+    expect(all.lookupMessage('sign_in')).toBe('تسجيل الدخول');
+  });
+
+  it('registers a language once, however often it is loaded', () => {
+    const { all, MessageRegistry } = freshModules();
+    const add = jest.spyOn(MessageRegistry.prototype, 'add');
+    all.initializeMessages('ar');
+    all.initializeMessages('en');
+    expect(add).toHaveBeenCalledTimes(2);
+    all.initializeMessages('ar');
+    all.initializeMessages('ar_EG');
+    expect(add).toHaveBeenCalledTimes(2);
+    expect(all.registeredMessageLocales()).toEqual(['ar', 'en']);
+    add.mockRestore();
+  });
+
+  it('lets every unshown key resolve in both languages', () => {
+    const { all, messagesEn, messagesAr } = freshModules();
+    all.initializeMessages('ar');
+    all.initializeMessages('en');
+    for (const [locale, catalogue] of [
+      ['ar', messagesAr],
+      ['en', messagesEn],
+    ] as const) {
+      all.setCurrentMessageLocale(locale);
+      for (const key of unshownKeys) {
+        expect(all.lookupMessage(key)).toBe(catalogue.lookup(key));
+        expect(all.lookupMessage(key)).toBeTruthy();
+      }
+    }
+  });
+});

@@ -1,0 +1,62 @@
+import { MessageLookup } from '@/generated/messages/message_lookup';
+
+// Keys in byte order. These texts are also the accessors' built-in defaults.
+const englishTexts = {
+  accept: 'Accept',
+  account: 'Account',
+  add_addon: 'Add Addon',
+  add_category: 'Add Category',
+  add_meal: 'Add Meal',
+  all_orders: 'All Orders',
+  are_you_sure_delete_category: 'Are Your Sure you want to delete this category?',
+  are_you_sure_delete_meal: 'Are Your Sure you want to delete this meal?',
+  cancelled_orders: 'Cancelled Orders',
+  category: 'Category',
+  category_image: 'Category Image',
+  change_language: 'Change Language',
+  click_to_upload_image: 'Click to upload image',
+  delete_category: 'Delete Category',
+  delivered_orders: 'Delivered Orders',
+  description: 'Description',
+  earnings: 'Earnings',
+  edit_category: 'Edit Category',
+  edit_meal: 'Edit Meal',
+  error: 'Error',
+  home: 'Home',
+  logout: 'Logout',
+  meal_image: 'Meal Image',
+  meals: 'Meals',
+  menu: 'Menu',
+  name: 'Name',
+  name_ar: 'Name - AR',
+  name_en: 'Name - EN',
+  new_orders: 'New Orders',
+  no: 'No',
+  no_categories: 'No Categories',
+  no_orders: 'No Orders',
+  orders: 'Orders',
+  out_of_delivery_orders: 'Out of delivery Orders',
+  password: 'Password',
+  pending_orders: 'pending Orders',
+  please_add_category_name: 'Please Add Category Name',
+  please_note_all_meals_deleted:
+    'Please Note that all meals belongs to this category will be deleted',
+  please_wait: 'Please Wait ...',
+  price: 'Price',
+  ready_orders: 'Ready Orders',
+  required_field: 'Required Field',
+  select_country: 'Select Country',
+  sign_in: 'Sign In',
+  success: 'Success',
+  update_addon: 'Update Addon',
+  username: 'Username',
+  yes: 'Yes',
+  your_sales_referal: 'Your sales, cash and referral earnings',
+  your_sales_this_month: 'Your sales This Month',
+  your_sales_this_week: 'Your sales This Week',
+};
+
+/** The name of a catalogue message; every catalogue must hold exactly these keys. */
+export type MessageKey = keyof typeof englishTexts;
+
+export const messagesEn = new MessageLookup<MessageKey>('en', englishTexts);
