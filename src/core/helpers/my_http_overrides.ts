@@ -14,6 +14,7 @@ export class MyHttpOverrides {
   static createTransport(): Transport {
     const transport = MyHttpOverrides.transport ?? globalThis.fetch;
     if (typeof transport !== 'function') throw new Error('No fetch implementation is available');
-    return transport;
+    // The browser's fetch must be called on the global object, not on whatever holds it.
+    return (input, init) => transport.call(globalThis, input, init);
   }
 }

@@ -1,5 +1,8 @@
 /** A failed operation as the domain layer sees it; failures are equal when their messages are. */
 export abstract class Failure {
+  /** The failure's kind, spelled out because class names do not survive minification. */
+  abstract readonly kind: string;
+
   constructor(readonly message: string) {}
 
   equals(other: unknown): boolean {
@@ -11,8 +14,10 @@ export abstract class Failure {
   }
 
   toString(): string {
-    return `${this.constructor.name}(${this.message})`;
+    return `${this.kind}(${this.message})`;
   }
 }
 
-export class ServerFailure extends Failure {}
+export class ServerFailure extends Failure {
+  readonly kind = 'ServerFailure';
+}

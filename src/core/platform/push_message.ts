@@ -12,9 +12,7 @@ export type BackgroundMessageHandler = (message: PushMessage) => Promise<void>;
 
 /** The push service as the app uses it; one implementation per platform. */
 export interface PushMessagingService {
-  /** Whether this build carries the push project's settings. */
-  readonly available: boolean;
-  /** Sets up the default app of the push service; fails when push is not available. */
+  /** Sets up the default app of the push service; fails when this build has no push. */
   initializeApp(): Promise<void>;
   /** Asks for permission to receive notifications; completes with the authorization status. */
   requestPermission(): Promise<string>;

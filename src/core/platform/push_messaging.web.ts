@@ -47,7 +47,6 @@ export function createWebPushMessaging(): { service: PushMessagingService; hook:
   const token = newToken();
   const listeners = new Set<ForegroundMessageListener>();
   const service: PushMessagingService = {
-    available: true,
     async initializeApp() {},
     async requestPermission() {
       if (typeof Notification === 'undefined') return 'denied';

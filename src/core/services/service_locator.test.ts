@@ -3,6 +3,11 @@ import { BaseAuthRepository } from '@/features/auth_feature/domain/repositories/
 import { GetUserUseCase } from '@/features/auth_feature/domain/usecases/get_user_use_case';
 import { LoginUseCase } from '@/features/auth_feature/domain/usecases/login_use_case';
 import { AuthFeatureCubit } from '@/features/auth_feature/presentation/cubit/auth_feature_cubit';
+import { BaseLayoutRemoteDataSource } from '@/features/layout_feature/data/datasources/base_layout_remote_data_source';
+import { LayoutRemoteDataSource } from '@/features/layout_feature/data/datasources/layout_remote_data_source';
+import { BaseLayoutRepository } from '@/features/layout_feature/domain/repositories/base_layout_repository';
+import { SaveTokenUsecase } from '@/features/layout_feature/domain/usecases/save_token_usecase';
+import { LayoutFeatureCubit } from '@/features/layout_feature/presentation/cubit/layout_feature_cubit';
 
 import { Registry } from './registry';
 import { ServiceLocator, sl } from './service_locator';
@@ -16,6 +21,9 @@ describe('the registry', () => {
       GetUserUseCase,
       BaseAuthRepository,
       BaseAuthRemoteDataSource,
+      SaveTokenUsecase,
+      BaseLayoutRepository,
+      BaseLayoutRemoteDataSource,
     ]) {
       expect(sl.registry.isRegistered(key)).toBe(true);
       expect(sl.registry.isBuilt(key)).toBe(false);
@@ -30,6 +38,14 @@ describe('the registry', () => {
     expect(second.loginUseCase).toBe(first.loginUseCase);
     expect(first.getUserUseCase.repository).toBe(first.loginUseCase.repository);
     expect(first.loginUseCase.repository).toBe(sl(BaseAuthRepository));
+  });
+
+  it('wires the layout state holder down to its own data source', () => {
+    const first = sl(LayoutFeatureCubit);
+    expect(sl(LayoutFeatureCubit)).not.toBe(first);
+    expect(first.saveTokenUsecase).toBe(sl(SaveTokenUsecase));
+    expect(first.saveTokenUsecase.repository).toBe(sl(BaseLayoutRepository));
+    expect(sl(BaseLayoutRemoteDataSource)).toBeInstanceOf(LayoutRemoteDataSource);
   });
 
   it('names the type of a lookup that has no registration', () => {

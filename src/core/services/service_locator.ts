@@ -5,6 +5,12 @@ import { BaseAuthRepository } from '@/features/auth_feature/domain/repositories/
 import { GetUserUseCase } from '@/features/auth_feature/domain/usecases/get_user_use_case';
 import { LoginUseCase } from '@/features/auth_feature/domain/usecases/login_use_case';
 import { AuthFeatureCubit } from '@/features/auth_feature/presentation/cubit/auth_feature_cubit';
+import { BaseLayoutRemoteDataSource } from '@/features/layout_feature/data/datasources/base_layout_remote_data_source';
+import { LayoutRemoteDataSource } from '@/features/layout_feature/data/datasources/layout_remote_data_source';
+import { LayoutRepository } from '@/features/layout_feature/data/repositories/layout_repository';
+import { BaseLayoutRepository } from '@/features/layout_feature/domain/repositories/base_layout_repository';
+import { SaveTokenUsecase } from '@/features/layout_feature/domain/usecases/save_token_usecase';
+import { LayoutFeatureCubit } from '@/features/layout_feature/presentation/cubit/layout_feature_cubit';
 
 import { Registry, type RegistryKey } from './registry';
 
@@ -18,6 +24,10 @@ export class ServiceLocator {
   init(): void {
     // State holders: a new one per lookup (the root view looks each up once).
     registry.registerFactory(
+      LayoutFeatureCubit,
+      () => new LayoutFeatureCubit(sl(SaveTokenUsecase)),
+    );
+    registry.registerFactory(
       AuthFeatureCubit,
       () => new AuthFeatureCubit(sl(LoginUseCase), sl(GetUserUseCase)),
     );
@@ -28,14 +38,23 @@ export class ServiceLocator {
       GetUserUseCase,
       () => new GetUserUseCase(sl(BaseAuthRepository)),
     );
+    registry.registerLazySingleton(
+      SaveTokenUsecase,
+      () => new SaveTokenUsecase(sl(BaseLayoutRepository)),
+    );
 
     // Repositories.
     registry.registerLazySingleton(
       BaseAuthRepository,
       () => new AuthRepository(sl(BaseAuthRemoteDataSource)),
     );
+    registry.registerLazySingleton(
+      BaseLayoutRepository,
+      () => new LayoutRepository(sl(BaseLayoutRemoteDataSource)),
+    );
 
     // Remote data sources.
     registry.registerLazySingleton(BaseAuthRemoteDataSource, () => new AuthRemoteDataSource());
+    registry.registerLazySingleton(BaseLayoutRemoteDataSource, () => new LayoutRemoteDataSource());
   }
 }

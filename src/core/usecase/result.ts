@@ -19,17 +19,11 @@ export class Result<T> {
     return this.outcome.ok ? onSuccess(this.outcome.value) : onFailure(this.outcome.failure);
   }
 
-  /** Names the record's type only: records may hold secrets such as an access token. */
+  /** Never shows the record: records may hold secrets such as an access token. */
   toString(): string {
     return this.fold(
       (failure) => `Failure(${failure.toString()})`,
-      (value) => `Success(${describeType(value)})`,
+      () => 'Success',
     );
   }
-}
-
-function describeType(value: unknown): string {
-  if (value === null || value === undefined) return String(value);
-  if (typeof value === 'object') return value.constructor.name;
-  return typeof value;
 }

@@ -1,0 +1,72 @@
+// Waits and checks for the journeys. Each failure says what was expected and what the page showed.
+
+export class JourneyFailure extends Error {}
+
+export function check(condition, message) {
+  if (!condition) throw new JourneyFailure(message);
+}
+
+/** Waits until `locator` matches a visible element. */
+export async function expectVisible(locator, what, timeout) {
+  try {
+    await locator.filter({ visible: true }).first().waitFor({ state: 'visible', timeout });
+  } catch (error) {
+    throw new JourneyFailure(`expected ${what} to be shown; ${briefly(error)}`);
+  }
+}
+
+/** Waits until no element matching `locator` is visible. */
+export async function expectHidden(locator, what, timeout = 10_000) {
+  await expectEventually(() => visibleCount(locator), 0, `the number of ${what} shown`, timeout);
+}
+
+/** Polls `read` until it returns `expected` (compared with ===), or fails with the last value. */
+export async function expectEventually(read, expected, what, timeout = 10_000) {
+  const deadline = Date.now() + timeout;
+  let seen;
+  for (;;) {
+    seen = await read();
+    if (seen === expected) return;
+    if (Date.now() > deadline) break;
+    await new Promise((resolve) => setTimeout(resolve, 50));
+  }
+  throw new JourneyFailure(`expected ${what} to be ${show(expected)}, saw ${show(seen)}`);
+}
+
+/**
+ * Checks that nothing matching `locator` becomes visible over `window` ms. A thing that must not
+ * happen can only be watched for a while; the window is kept short and polled.
+ */
+export async function expectNeverVisible(locator, what, window = 1500) {
+  const deadline = Date.now() + window;
+  while (Date.now() < deadline) {
+    if (await isVisible(locator)) throw new JourneyFailure(`expected no ${what}, but it appeared`);
+    await new Promise((resolve) => setTimeout(resolve, 50));
+  }
+}
+
+export async function isVisible(locator) {
+  return (await visibleCount(locator)) > 0;
+}
+
+/** How many elements matching `locator` are visible now. */
+export function visibleCount(locator) {
+  return locator.filter({ visible: true }).count();
+}
+
+/** The text direction of the app's outermost element that sets one ("rtl", "ltr" or null). */
+export function rootDirection(page) {
+  return page.evaluate(() => {
+    const element = document.querySelector('[dir="rtl"], [dir="ltr"]');
+    return element === null ? null : element.getAttribute('dir');
+  });
+}
+
+function show(value) {
+  return typeof value === 'string' ? JSON.stringify(value) : String(value);
+}
+
+function briefly(error) {
+  const text = error instanceof Error ? error.message : String(error);
+  return text.split('\n')[0];
+}

@@ -1,0 +1,35 @@
+// The demo restaurant API, started in this process, and what the journeys expect it to show.
+import { importProjectModule } from './project.mjs';
+
+/** Starts the demo API on a free loopback port with the given (fresh) data folder, seeded. */
+export async function startDemoApi(dataDir) {
+  const { startServer, defaultAccounts } = await importProjectModule('demo-api/src/server.ts');
+  const server = await startServer({ dataDir, port: 0, host: '127.0.0.1' });
+  return { url: server.url, close: () => server.close(), credentials: defaultAccounts.demo };
+}
+
+async function postJson(url, body) {
+  const response = await fetch(url, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json', Accept: 'application/json' },
+    body: JSON.stringify(body),
+  });
+  if (!response.ok) throw new Error(`POST ${url} answered ${response.status}`);
+  return response.json();
+}
+
+/** The seeded restaurant of an account, read back through the API the app uses. */
+export async function fetchResturant(apiUrl, credentials) {
+  const { access_token: token } = await postJson(`${apiUrl}/resturant/login`, credentials);
+  const response = await fetch(`${apiUrl}/resturant/user`, {
+    headers: { Authorization: `Bearer ${token}`, Accept: 'application/json' },
+  });
+  if (!response.ok) throw new Error(`GET /resturant/user answered ${response.status}`);
+  const { resturant } = (await response.json()).user;
+  return {
+    nameEn: resturant.name.en,
+    nameAr: resturant.name.ar,
+    email: resturant.email,
+    image: resturant.image,
+  };
+}

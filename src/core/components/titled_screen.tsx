@@ -1,0 +1,19 @@
+import type { ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { AppBar } from '@/core/components/app_bar';
+import { AppColors } from '@/core/theme/colors';
+
+/** A tab screen: the app's title bar above a body on the screen background. */
+export function TitledScreen({ title, children }: { title: string; children?: ReactNode }) {
+  return (
+    <View style={styles.screen}>
+      <AppBar title={title} />
+      {children}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: AppColors.background },
+});

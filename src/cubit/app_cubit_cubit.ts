@@ -1,0 +1,23 @@
+import { StateHolder } from '@/core/state/state_holder';
+import type { AppLang } from '@/core/theme/app_direction';
+import { CacheHelper } from '@/core/utils/cache_helper';
+
+import { AppCubitState, SetAppLanguage } from './app_cubit_state';
+
+/** The UI language, read from the cache once, when the root creates this holder. */
+export class AppCubitCubit extends StateHolder<AppCubitState> {
+  lang: AppLang;
+
+  constructor() {
+    super(new AppCubitState());
+    // Only the two languages the app speaks are honoured; anything else stored reads as English.
+    this.lang = CacheHelper.getData('lang') === 'ar' ? 'ar' : 'en';
+  }
+
+  /** Switches between English and Arabic and remembers the choice without waiting for the store. */
+  setLang(): void {
+    this.lang = this.lang === 'en' ? 'ar' : 'en';
+    void CacheHelper.setData('lang', this.lang);
+    this.emit(new SetAppLanguage());
+  }
+}

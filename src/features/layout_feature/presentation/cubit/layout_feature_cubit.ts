@@ -1,0 +1,36 @@
+import { StateHolder } from '@/core/state/state_holder';
+import { runRequest } from '@/core/state/run_request';
+import type { HttpRequestParameters } from '@/core/usecase/http_request_parameters';
+import type { SaveTokenUsecase } from '@/features/layout_feature/domain/usecases/save_token_usecase';
+
+import {
+  LayoutFeatureState,
+  SaveTokenFailureState,
+  SaveTokenLoadingState,
+  SaveTokenSuccessState,
+  SetBottomNavIndex,
+} from './layout_feature_state';
+
+/** The selected tab of the main layout and the registration of the device's push token. */
+export class LayoutFeatureCubit extends StateHolder<LayoutFeatureState> {
+  selectedIndex = 0;
+
+  constructor(readonly saveTokenUsecase: SaveTokenUsecase) {
+    super(new LayoutFeatureState());
+  }
+
+  /** Emits even when the index is unchanged, so re-tapping the current tab still rebuilds. */
+  setBottomNavIndex(index: number): void {
+    this.selectedIndex = index;
+    this.emit(new SetBottomNavIndex());
+  }
+
+  /** The outcome only makes the layout rebuild: the reply's fields are not looked at. */
+  async saveToken(parameters: HttpRequestParameters): Promise<void> {
+    this.emit(new SaveTokenLoadingState());
+    await runRequest(() => this.saveTokenUsecase.call(parameters), {
+      onFailure: () => this.emit(new SaveTokenFailureState()),
+      onSuccess: () => this.emit(new SaveTokenSuccessState()),
+    });
+  }
+}

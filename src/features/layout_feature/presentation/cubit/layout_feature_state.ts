@@ -1,0 +1,8 @@
+/** The layout state family; states carry no data, the data lives in LayoutFeatureCubit's fields. */
+export class LayoutFeatureState {}
+
+export class SetBottomNavIndex extends LayoutFeatureState {}
+
+export class SaveTokenLoadingState extends LayoutFeatureState {}
+export class SaveTokenSuccessState extends LayoutFeatureState {}
+export class SaveTokenFailureState extends LayoutFeatureState {}

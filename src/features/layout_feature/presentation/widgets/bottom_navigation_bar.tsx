@@ -1,0 +1,69 @@
+import { Ionicons } from '@expo/vector-icons';
+import type { ComponentProps } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { AppText } from '@/core/components/app_text';
+import { AppTheme } from '@/core/theme/app_theme';
+import { AppColors } from '@/core/theme/colors';
+import { useScale } from '@/core/theme/scaling';
+
+const { bottomNavigationBar: bar } = new AppTheme().lightTheme;
+
+export interface BottomNavigationItem {
+  label: string;
+  icon: ComponentProps<typeof Ionicons>['name'];
+}
+
+export interface BottomNavigationBarProps {
+  items: readonly BottomNavigationItem[];
+  currentIndex: number;
+  onTap: (index: number) => void;
+}
+
+/** A fixed bottom bar: every item keeps its width and shows its label; the current one is accented. */
+export function BottomNavigationBar({ items, currentIndex, onTap }: BottomNavigationBarProps) {
+  const { h, sp } = useScale();
+  const insets = useSafeAreaInsets();
+  return (
+    <View style={[styles.bar, { paddingBottom: insets.bottom }]} accessibilityRole="tablist">
+      {items.map((item, index) => {
+        const selected = index === currentIndex;
+        const color = selected ? bar.selectedColor : bar.unselectedColor;
+        return (
+          <Pressable
+            key={item.label}
+            onPress={() => onTap(index)}
+            accessibilityRole="tab"
+            accessibilityState={{ selected }}
+            style={[styles.item, { paddingVertical: h(8) }]}
+          >
+            <Ionicons name={item.icon} size={sp(bar.iconSize)} color={color} />
+            <AppText
+              weight={bar.labelWeight}
+              size={bar.labelSize}
+              color={color}
+              style={styles.label}
+            >
+              {item.label}
+            </AppText>
+          </Pressable>
+        );
+      })}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    flexDirection: 'row',
+    backgroundColor: AppColors.white,
+    elevation: 15,
+    shadowColor: AppColors.black,
+    shadowOpacity: 0.12,
+    shadowRadius: 8,
+    shadowOffset: { width: 0, height: -2 },
+  },
+  item: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  label: { textAlign: 'center', marginTop: 2 },
+});
