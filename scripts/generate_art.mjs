@@ -151,14 +151,15 @@ const intersect =
 const subtract = (shape, cut) => (x, y) => Math.max(shape(x, y), -cut(x, y));
 const outline = (shape, halfWidth) => (x, y) => Math.abs(shape(x, y)) - halfWidth;
 
-// Draws `shape` in local coordinates placed at (cx, cy), rotated by `angle` radians.
-function place(shape, cx, cy, angle) {
-  const cos = Math.cos(angle);
-  const sin = Math.sin(angle);
+// Draws `shape` in local coordinates placed at (cx, cy), rotated by `angle` radians and
+// scaled by `scale`.
+function place(shape, cx, cy, angle, scale = 1) {
+  const cos = Math.cos(angle) / scale;
+  const sin = Math.sin(angle) / scale;
   return (x, y) => {
     const dx = x - cx;
     const dy = y - cy;
-    return shape(dx * cos + dy * sin, -dx * sin + dy * cos);
+    return shape(dx * cos + dy * sin, -dx * sin + dy * cos) * scale;
   };
 }
 
@@ -230,7 +231,7 @@ class Canvas {
 const SAMPLES = 4;
 
 // ---------------------------------------------------------------------------------------------
-// Logo: a white geometric "P" on an orange disc
+// Logo: a white geometric "P" whose stem is a fork, on an orange disc
 
 function drawLogo() {
   const size = 1024;
@@ -240,9 +241,8 @@ function drawLogo() {
   // Android's adaptive icon masks never crop.
   canvas.fill(circle(mid, mid, mid - 12), ACCENT);
 
-  // The letter's stem is a fork: three tines rise above the bowl, so the mark says "food"
-  // and not "parking".
-  // Sized so the whole letter fits inside the circle of radius 313 (of 512) at the centre.
+  // Three tines rise above the bowl, so the mark says "food" and not "parking". Sized so the
+  // whole letter fits inside the circle of radius 313 (of 512) at the centre.
   const unit = 1.08;
   const stroke = 108 * unit; // letter weight, and the fork's width
   const tine = 28 * unit;
@@ -337,7 +337,7 @@ const MOTIFS = [
   union(
     outline(circle(0, 4, 16), LINE),
     capsule(0, -12, 3, -21, LINE),
-    outline(place(lens(14, 8), 5, -17, -0.5), LINE * 0.8),
+    place(lens(15, 8), 6, -18, -0.5),
   ),
 ];
 
@@ -356,28 +356,36 @@ function random(seed) {
 function drawPattern() {
   const size = 1024;
   const canvas = new Canvas(size, size, BACKGROUND);
-  const cells = 10; // an even count keeps the staggered rows seamless
-  const cell = size / cells;
+  // Staggered rows about 0.87 of the column spacing apart make a near-hexagonal lattice, which
+  // hides the rows better than a square grid. Both counts divide the tile, and the row count is
+  // even, so the stagger wraps too and the tile stays seamless.
+  const cols = 10;
+  const rows = 12;
+  const dx = size / cols;
+  const dy = size / rows;
   const rand = random(20240611);
   const kinds = [];
-  for (let row = 0; row < cells; row++) {
-    for (let col = 0; col < cells; col++) {
+  for (let row = 0; row < rows; row++) {
+    for (let col = 0; col < cols; col++) {
       // No motif repeats next to its left or upper neighbours.
+      const up = ((row + rows - 1) % rows) * cols;
+      const shift = row % 2 === 0 ? -1 : 0; // the upper neighbours of a staggered row
       const avoid = new Set([
-        kinds[row * cells + ((col + cells - 1) % cells)],
-        kinds[((row + cells - 1) % cells) * cells + col],
-        kinds[((row + cells - 1) % cells) * cells + ((col + 1) % cells)],
+        kinds[row * cols + ((col + cols - 1) % cols)],
+        kinds[up + ((col + shift + cols) % cols)],
+        kinds[up + ((col + shift + 1) % cols)],
       ]);
       let kind;
       do kind = Math.floor(rand() * MOTIFS.length);
       while (avoid.has(kind));
-      kinds[row * cells + col] = kind;
+      kinds[row * cols + col] = kind;
 
-      const cx = (col + 0.5 + (row % 2) * 0.5) * cell + (rand() - 0.5) * 12;
-      const cy = (row + 0.5) * cell + (rand() - 0.5) * 12;
-      const angle = (rand() - 0.5) * 1.1;
-      canvas.fill(place(MOTIFS[kind], cx, cy, angle), TINT, {
-        box: [cx - 30, cy - 30, cx + 30, cy + 30],
+      const cx = (col + 0.5 + (row % 2) * 0.5) * dx + (rand() - 0.5) * 16;
+      const cy = (row + 0.5) * dy + (rand() - 0.5) * 14;
+      const angle = (rand() - 0.5) * 1.2;
+      const scale = 0.9 + rand() * 0.2;
+      canvas.fill(place(MOTIFS[kind], cx, cy, angle, scale), TINT, {
+        box: [cx - 32, cy - 32, cx + 32, cy + 32],
         wrap: true,
       });
     }

@@ -58,7 +58,7 @@ describe('device-token registration through every layer', () => {
       `http://127.0.0.1:8787/resturant/${PATH}`,
       `body: {"fcmToken":"${DEVICE_TOKEN}"}`,
       'resp: {"success":1,"message":"ok"}',
-      'result: Success(SaveTokenModel)',
+      'result: Success',
     ]);
   });
 
