@@ -36,7 +36,7 @@ export function findChromium(env = process.env) {
   );
 }
 
-export async function launchChromium(executablePath) {
+export async function launchChromium(executablePath, extraArgs = []) {
   return chromium.launch({
     executablePath,
     headless: true,
@@ -51,6 +51,7 @@ export async function launchChromium(executablePath) {
       '--disable-background-networking',
       '--disable-component-update',
       '--disable-sync',
+      ...extraArgs,
     ],
   });
 }

@@ -1,4 +1,5 @@
 // The browser build, exported the way a deployment would be, but aimed at the test's demo API.
+import { mkdir } from 'node:fs/promises';
 import { createRequire } from 'node:module';
 
 import { hasExited, spawnGroup, stopGroup } from '../../scripts/process_group.mjs';
@@ -7,10 +8,12 @@ import { projectRoot } from './project.mjs';
 const require = createRequire(import.meta.url);
 
 /**
- * Runs `expo export --platform web` into `outputDir`. Resolves with the run's output; rejects with
- * the last lines of it when the export fails. `track` receives a stop function while it runs.
+ * Runs `expo export --platform web` into `outputDir`, with Metro's cache in `cacheDir` (Metro
+ * keeps it under the temporary folder). Resolves with the run's output; rejects with the last
+ * lines of it when the export fails. `track` receives a stop function while it runs.
  */
-export function exportWeb({ outputDir, apiOrigin, track }) {
+export async function exportWeb({ outputDir, apiOrigin, cacheDir, track }) {
+  await mkdir(cacheDir, { recursive: true });
   const cli = require.resolve('expo/bin/cli', { paths: [projectRoot] });
   const child = spawnGroup(
     process.execPath,
@@ -26,6 +29,9 @@ export function exportWeb({ outputDir, apiOrigin, track }) {
         // No network: no version checks, no prompts, no watching.
         EXPO_OFFLINE: '1',
         CI: '1',
+        TMPDIR: cacheDir,
+        TMP: cacheDir,
+        TEMP: cacheDir,
       },
     },
   );

@@ -35,3 +35,18 @@ export function installFakeFetch(...replies: FakeReply[]): RecordedRequest[] {
   MyHttpOverrides.install(fakeFetch as typeof fetch);
   return requests;
 }
+
+/** The platform response a fake reply stands for; a transport error is thrown. */
+export function toResponse(reply: FakeReply): Response {
+  if ('error' in reply) throw reply.error;
+  const text = 'json' in reply ? JSON.stringify(reply.json) : reply.text;
+  const contentType =
+    reply.contentType ?? ('json' in reply ? 'application/json; charset=utf-8' : 'text/plain');
+  return {
+    status: reply.status,
+    headers: {
+      get: (name: string) => (name.toLowerCase() === 'content-type' ? contentType : null),
+    },
+    text: async () => text,
+  } as unknown as Response;
+}

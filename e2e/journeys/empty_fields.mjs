@@ -1,0 +1,21 @@
+import { expectLoginScreen } from '../support/app_screens.mjs';
+import { check, expectEventually, visibleCount } from '../support/checks.mjs';
+
+export default {
+  name: 'empty-fields',
+  title: 'empty fields show "Required Field" twice and send nothing',
+  async run({ page, appUrl, en, requests }) {
+    await page.goto(appUrl);
+    const login = await expectLoginScreen(page, en);
+    await login.signIn.click();
+    const required = page.getByText(en.required_field, { exact: true });
+    await expectEventually(() => visibleCount(required), 2, `the number of "${en.required_field}"`);
+    // A request would have left together with the validation's verdict; give it a moment anyway.
+    await page.waitForTimeout(300);
+    const sent = requests.filter((r) => new URL(r.url).pathname.endsWith('/resturant/login'));
+    check(
+      sent.length === 0,
+      `expected no login request, saw ${sent.map((r) => `${r.method} ${r.url}`).join(', ')}`,
+    );
+  },
+};

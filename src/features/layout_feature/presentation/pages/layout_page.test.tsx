@@ -1,0 +1,106 @@
+import { fireEvent, screen } from '@testing-library/react-native';
+import Toast from 'react-native-toast-message';
+
+import { tab } from '@/test_support/app_queries';
+import { captureLog } from '@/test_support/capture_log';
+import { FakeApi, holdReply } from '@/test_support/fake_api';
+import type { FakeReply } from '@/test_support/fake_fetch';
+import { settle } from '@/test_support/settle';
+import { startApp } from '@/test_support/start_app';
+
+const SAVE_TOKEN = '/firebase_messaging/save_token';
+// Shaped like a real registration token: a colon, dashes, slashes and padding kept as they are.
+const DEVICE_TOKEN = 'dQw4w9WgXcQ:APA91bH-x_9Zk/+Lm==';
+const SAVED: FakeReply = { status: 200, json: { success: 1, message: 'ok' } };
+
+let api: FakeApi;
+let lines: string[];
+beforeEach(() => {
+  lines = captureLog();
+  jest.useFakeTimers();
+  api = FakeApi.install();
+});
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+/** The host tree without handlers: what the user can see and read. */
+const visibleTree = () => JSON.stringify(screen.toJSON());
+
+const title = (text: string) => screen.getByRole('header', { name: text });
+
+describe('the layout tabs', () => {
+  it('opens on Home, shows each tapped tab with its title, and a second tap changes nothing', async () => {
+    await startApp({ token: 'tkn' });
+    expect(title('Home')).toBeOnTheScreen();
+    expect(screen.getAllByRole('tab', { selected: true })).toEqual([tab('Home')]);
+
+    for (const label of ['Orders', 'Menu', 'Account', 'Home']) {
+      await fireEvent.press(tab(label));
+      await settle();
+      expect(title(label)).toBeOnTheScreen();
+      expect(screen.getAllByRole('header')).toHaveLength(1);
+      expect(screen.getAllByRole('tab', { selected: true })).toEqual([tab(label)]);
+    }
+
+    await fireEvent.press(tab('Menu'));
+    const before = visibleTree();
+    await fireEvent.press(tab('Menu'));
+    await settle();
+    expect(visibleTree()).toBe(before);
+  });
+});
+
+describe('the device-token registration', () => {
+  it('posts the token on the first build, not on tab changes, and again after a language switch', async () => {
+    api.on('POST', SAVE_TOKEN, SAVED);
+    await startApp({ token: 'tkn', deviceToken: DEVICE_TOKEN });
+    await settle();
+    const sent = () => api.callsTo(SAVE_TOKEN);
+    expect(sent().map((call) => [call.method, call.rawBody])).toEqual([
+      ['POST', `{"fcmToken":"${DEVICE_TOKEN}"}`],
+    ]);
+    expect(sent()[0].headers).toMatchObject({ Authorization: 'Bearer tkn', Locale: 'en' });
+
+    for (const label of ['Orders', 'Menu', 'Account']) await fireEvent.press(tab(label));
+    await settle();
+    expect(sent()).toHaveLength(1);
+
+    await fireEvent.press(screen.getByText('Change Language'));
+    await settle();
+    expect(sent()).toHaveLength(2);
+    expect(sent()[1].body).toEqual({ fcmToken: DEVICE_TOKEN });
+    expect(sent()[1].headers).toMatchObject({ Locale: 'ar' });
+    expect(screen.getAllByRole('tab', { selected: true })).toEqual([tab('الحساب')]);
+  });
+
+  it('sends nothing while there is no device token, also after a language switch', async () => {
+    api.on('POST', SAVE_TOKEN, SAVED);
+    await startApp({ token: 'tkn', deviceToken: '' });
+    await fireEvent.press(tab('Account'));
+    await fireEvent.press(screen.getByText('Change Language'));
+    await settle();
+    expect(api.callsTo(SAVE_TOKEN)).toEqual([]);
+  });
+
+  it.each<[string, FakeReply]>([
+    ['an error status', { status: 500, text: 'down' }],
+    ['no network', { error: new TypeError('Network request failed') }],
+    ['a boolean "success"', { status: 200, json: { success: true, message: 'ok' } }],
+  ])('a failed registration (%s) changes nothing on screen', async (_name, failure) => {
+    const toastShow = jest.spyOn(Toast, 'show');
+    const reply = holdReply();
+    api.on('POST', SAVE_TOKEN, reply.route);
+    await startApp({ token: 'tkn', deviceToken: DEVICE_TOKEN });
+    await settle();
+    const before = visibleTree();
+
+    reply.release(failure);
+    await settle();
+    expect(api.callsTo(SAVE_TOKEN)).toHaveLength(1);
+    expect(lines.filter((line) => line.startsWith('message: '))).toHaveLength(1);
+    expect(visibleTree()).toBe(before);
+    expect(toastShow).not.toHaveBeenCalled();
+  });
+});

@@ -1,0 +1,21 @@
+import { screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+
+import { navigatorKey } from '@/core/services/navigation_service';
+
+/** The layout direction of the app's root view. */
+export function rootDirection(): unknown {
+  return StyleSheet.flatten(screen.getByTestId('app-root').props.style).direction;
+}
+
+/** The bottom-bar item with this label; its icon's glyph comes first in the accessible name. */
+export function tab(label: string) {
+  return screen.getByRole('tab', { name: new RegExp(`${label}$`) });
+}
+
+/** The names of the routes on the navigator's stack, bottom first. */
+export function routeNames(): string[] {
+  const state = navigatorKey.getRootState();
+  if (state === undefined) throw new Error('The navigator is not mounted');
+  return state.routes.map((route) => route.name);
+}
