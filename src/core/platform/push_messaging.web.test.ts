@@ -26,7 +26,7 @@ afterEach(() => {
 });
 
 describe('the in-process push service of the browser build', () => {
-  const { createWebPushMessaging } = loadModule(undefined);
+  const { createWebPushMessaging, PERMISSION_WAIT_MS } = loadModule(undefined);
 
   it('issues one device token per page load', async () => {
     const first = createWebPushMessaging();
@@ -61,6 +61,19 @@ describe('the in-process push service of the browser build', () => {
     Object.assign(globalThis, { Notification: { requestPermission } });
     await expect(createWebPushMessaging().service.requestPermission()).resolves.toBe(status);
     expect(requestPermission).toHaveBeenCalledTimes(1);
+  });
+
+  it('goes on undecided when the prompt stays unanswered', async () => {
+    jest.useFakeTimers();
+    try {
+      const requestPermission = jest.fn(() => new Promise<NotificationPermission>(() => undefined));
+      Object.assign(globalThis, { Notification: { requestPermission } });
+      const status = createWebPushMessaging().service.requestPermission();
+      await jest.advanceTimersByTimeAsync(PERMISSION_WAIT_MS);
+      await expect(status).resolves.toBe('notDetermined');
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   it('answers "denied" where the browser has no Notifications API', async () => {

@@ -19,6 +19,9 @@ declare global {
   }
 }
 
+/** How long start-up waits for the user to answer the browser's permission prompt. */
+export const PERMISSION_WAIT_MS = 1500;
+
 function newToken(): string {
   const bytes = new Uint8Array(16);
   globalThis.crypto.getRandomValues(bytes);
@@ -50,7 +53,14 @@ export function createWebPushMessaging(): { service: PushMessagingService; hook:
     async initializeApp() {},
     async requestPermission() {
       if (typeof Notification === 'undefined') return 'denied';
-      return permissionStatus(await Notification.requestPermission());
+      // A prompt the user leaves open must not hold start-up: after a moment it goes on undecided.
+      const answer = await Promise.race([
+        Notification.requestPermission(),
+        new Promise<NotificationPermission>((resolve) =>
+          setTimeout(() => resolve('default'), PERMISSION_WAIT_MS),
+        ),
+      ]);
+      return permissionStatus(answer);
     },
     onMessage(listener) {
       listeners.add(listener);

@@ -34,7 +34,7 @@ export function UserHeader() {
     >
       <Image
         source={{ uri: resolveDotSegments(`${AppImages.imgUrl}/resturants/${resturant.image}`) }}
-        cachePolicy="disk"
+        cachePolicy="memory-disk"
         contentFit="cover"
         style={{ width: size, height: size, borderRadius: size / 2 }}
         accessibilityLabel={lang === 'en' ? resturant.name.en : resturant.name.ar}
