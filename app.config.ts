@@ -94,6 +94,7 @@ export default ({ config, projectRoot }: ConfigContext): ExpoConfig => ({
       : { googleServicesFile: writeGoogleServicesFile(projectRoot, firebaseOptions) }),
   },
   web: {
+    favicon: './assets/images/logo.png',
     bundler: 'metro',
     output: 'single',
   },

@@ -1,6 +1,6 @@
 // Browser end-to-end tests: the web build, exported against a demo API with a fresh database,
 // served on loopback and driven in the system Chromium. Usage: npm run test:e2e
-import { mkdir, mkdtemp, readdir, rm } from 'node:fs/promises';
+import { mkdir, mkdtemp, readdir, rm, writeFile } from 'node:fs/promises';
 import os from 'node:os';
 import path from 'node:path';
 
@@ -24,18 +24,27 @@ function track(stop) {
     if (at >= 0) cleanups.splice(at, 1);
   };
 }
-async function cleanUp() {
-  while (cleanups.length > 0) {
-    const stop = cleanups.pop();
-    try {
-      await stop();
-    } catch (error) {
-      console.error(`cleanup: ${error instanceof Error ? error.message : error}`);
+let cleaning;
+function cleanUp() {
+  cleaning ??= (async () => {
+    while (cleanups.length > 0) {
+      const stop = cleanups.pop();
+      try {
+        await stop();
+      } catch (error) {
+        console.error(`cleanup: ${error instanceof Error ? error.message.split('\n')[0] : error}`);
+      }
     }
-  }
+  })();
+  return cleaning;
 }
 
 let interrupted = false;
+class Interrupted extends Error {}
+/** Stops the set-up as soon as a signal has come in; the signal handler cleans up. */
+function goOn() {
+  if (interrupted) throw new Interrupted();
+}
 for (const signal of ['SIGINT', 'SIGTERM']) {
   process.once(signal, () => {
     interrupted = true;
@@ -68,6 +77,16 @@ async function openSession(browser) {
   return { context, page, requests, consoleLines };
 }
 
+/**
+ * The window as the user sees it. Chromium is asked directly: Playwright's own screenshot
+ * aims at the wrong part of a right-to-left page whose content reaches past its left edge.
+ */
+async function screenshot(session, file) {
+  session.cdp ??= await session.context.newCDPSession(session.page);
+  const { data } = await session.cdp.send('Page.captureScreenshot', { format: 'png' });
+  await writeFile(file, Buffer.from(data, 'base64'));
+}
+
 async function runJourneys(browser, shared) {
   let passed = 0;
   let failed = 0;
@@ -98,8 +117,9 @@ async function runJourneys(browser, shared) {
     } catch (error) {
       failure = error;
     }
+    if (interrupted) break;
     try {
-      await session.page.screenshot({ path: path.join(artifactsDir, `${journey.name}.png`) });
+      await screenshot(session, path.join(artifactsDir, `${journey.name}.png`));
     } catch (error) {
       console.error(`     (no screenshot: ${error instanceof Error ? error.message : error})`);
     }
@@ -112,7 +132,8 @@ async function runJourneys(browser, shared) {
       const reason = failure instanceof Error ? failure.message : String(failure);
       console.log(`FAIL ${label} (${seconds(Date.now() - started)})\n     ${reason}`);
       const tail = session.consoleLines.slice(-15);
-      if (tail.length > 0) console.log(`     last console lines:\n       ${tail.join('\n       ')}`);
+      if (tail.length > 0)
+        console.log(`     last console lines:\n       ${tail.join('\n       ')}`);
     }
   }
   await closeSession();
@@ -144,14 +165,17 @@ async function main() {
     cacheDir: path.join(tempDir, 'cache'),
     track,
   });
+  goOn();
   console.log(`web build exported in ${seconds(Date.now() - exportStarted)}`);
 
   const web = await serveStatic({ root: distDir, host: '127.0.0.1', port: 0 });
   track(web.close);
+  goOn();
   console.log(`app served at ${web.url}`);
 
   const browser = await launchChromium(chromiumPath);
   track(() => browser.close());
+  goOn();
   console.log(`browser: ${chromiumPath} ${browser.version()}`);
 
   const [{ messagesEn }, { messagesAr }] = await Promise.all([
@@ -168,6 +192,7 @@ async function main() {
   };
 
   const { passed, failed } = await runJourneys(browser, shared);
+  goOn();
   console.log(`screenshots in ${path.relative(process.cwd(), artifactsDir) || '.'}`);
   console.log(`run took ${seconds(Date.now() - runStarted)}`);
   console.log(`${passed} passed, ${failed} failed`);
@@ -181,6 +206,7 @@ main()
       process.exitCode = ok ? 0 : 1;
     },
     async (error) => {
+      if (error instanceof Interrupted) return;
       await cleanUp();
       if (error instanceof BrowserNotFoundError) console.error(error.message);
       else console.error(error instanceof Error ? (error.stack ?? error.message) : error);

@@ -3,6 +3,7 @@ import {
   expectBottomBar,
   expectDirection,
   expectPictureLoaded,
+  tab,
 } from '../support/app_screens.mjs';
 import { check } from '../support/checks.mjs';
 
@@ -27,5 +28,7 @@ export default {
     await page.reload();
     await expectDirection(page, 'rtl');
     await expectBottomBar(page, ar);
+    await tab(page, ar.account).click();
+    await expectAccountScreen(page, ar, resturant, 'ar');
   },
 };

@@ -1,4 +1,4 @@
-import { expectLoginScreen } from '../support/app_screens.mjs';
+import { expectLoginScreen, isLoginRequest } from '../support/app_screens.mjs';
 import { check, expectEventually, visibleCount } from '../support/checks.mjs';
 
 export default {
@@ -12,7 +12,7 @@ export default {
     await expectEventually(() => visibleCount(required), 2, `the number of "${en.required_field}"`);
     // A request would have left together with the validation's verdict; give it a moment anyway.
     await page.waitForTimeout(300);
-    const sent = requests.filter((r) => new URL(r.url).pathname.endsWith('/resturant/login'));
+    const sent = requests.filter((r) => isLoginRequest(r.url));
     check(
       sent.length === 0,
       `expected no login request, saw ${sent.map((r) => `${r.method} ${r.url}`).join(', ')}`,

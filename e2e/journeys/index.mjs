@@ -6,6 +6,7 @@ import emptyFields from './empty_fields.mjs';
 import firstStart from './first_start.mjs';
 import loginAgain from './login_again.mjs';
 import logout from './logout.mjs';
+import pushMessage from './push_message.mjs';
 import rightPassword from './right_password.mjs';
 import wrongPassword from './wrong_password.mjs';
 
@@ -18,4 +19,5 @@ export const journeys = [
   changeLanguage,
   logout,
   loginAgain,
+  pushMessage,
 ];

@@ -5,7 +5,7 @@ import {
   signIn,
   tab,
 } from '../support/app_screens.mjs';
-import { expectVisible } from '../support/checks.mjs';
+import { expectOnScreen } from '../support/checks.mjs';
 
 export default {
   name: 'login-again',
@@ -20,7 +20,7 @@ export default {
     await expectLoginScreen(page, en);
 
     await signIn(page, en, credentials);
-    await expectVisible(page.getByText(en.success, { exact: true }), `the "${en.success}" toast`);
+    await expectOnScreen(page.getByText(en.success, { exact: true }), `the "${en.success}" toast`);
     await expectAccountScreen(page, en, resturant, 'en');
   },
 };

@@ -3,16 +3,14 @@ import {
   expectAccountScreen,
   expectDirection,
   expectLoginScreen,
-  tab,
 } from '../support/app_screens.mjs';
-import { check } from '../support/checks.mjs';
+import { check, expectNeverVisible } from '../support/checks.mjs';
 
 export default {
   name: 'logout',
   title: '"Logout" returns to the login screen and browser back does not return to the layout',
   continues: true,
   async run({ page, appUrl, ar, resturant }) {
-    await tab(page, ar.account).click();
     await expectAccountScreen(page, ar, resturant, 'ar');
     await page.getByText(ar.logout, { exact: true }).click();
     await expectLoginScreen(page, ar);
@@ -22,7 +20,10 @@ export default {
     await page.goBack();
     if (page.url().startsWith(appUrl)) {
       await expectLoginScreen(page, ar);
-      check(!(await bottomBarShown(page, ar)), 'expected browser back not to show the layout');
+      await expectNeverVisible(
+        page.getByText(ar.account, { exact: true }),
+        'account tab after browser back',
+      );
     } else {
       // Back left the app, as Android's back does after the stack was replaced; come back to it
       // to show that the login screen is still what it opens on.

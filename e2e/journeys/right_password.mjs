@@ -1,10 +1,5 @@
-import {
-  expectBottomBar,
-  expectTabOpen,
-  loginScreen,
-  signIn,
-} from '../support/app_screens.mjs';
-import { check, expectVisible, isVisible } from '../support/checks.mjs';
+import { expectBottomBar, expectTabOpen, loginScreen, signIn } from '../support/app_screens.mjs';
+import { check, expectOnScreen, isVisible } from '../support/checks.mjs';
 
 export default {
   name: 'right-password',
@@ -12,7 +7,7 @@ export default {
   async run({ page, appUrl, en, credentials }) {
     await page.goto(appUrl);
     await signIn(page, en, credentials);
-    await expectVisible(page.getByText(en.success, { exact: true }), `the "${en.success}" toast`);
+    await expectOnScreen(page.getByText(en.success, { exact: true }), `the "${en.success}" toast`);
     await expectBottomBar(page, en);
     await expectTabOpen(page, en.home);
     check(

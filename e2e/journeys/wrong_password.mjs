@@ -1,4 +1,4 @@
-import { expectLoginScreen, toastText } from '../support/app_screens.mjs';
+import { expectLoginScreen, isLoginRequest, toastText } from '../support/app_screens.mjs';
 import {
   expectEventually,
   expectHidden,
@@ -6,10 +6,6 @@ import {
   expectVisible,
   JourneyFailure,
 } from '../support/checks.mjs';
-
-function isLogin(url) {
-  return new URL(url).pathname.endsWith('/resturant/login');
-}
 
 export default {
   name: 'wrong-password',
@@ -22,7 +18,7 @@ export default {
     let release;
     const released = new Promise((resolve) => (release = resolve));
     let reply;
-    await page.route(isLogin, async (route) => {
+    await page.route(isLoginRequest, async (route) => {
       if (route.request().method() !== 'POST') return route.continue();
       markSent();
       await released;

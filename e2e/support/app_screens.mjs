@@ -4,6 +4,11 @@ import { check, expectEventually, expectVisible, isVisible, rootDirection } from
 
 const exact = { exact: true };
 
+/** Whether a request goes to the login endpoint (however its slashes are written). */
+export function isLoginRequest(url) {
+  return new URL(url).pathname.replace(/\/{2,}/g, '/').endsWith('/resturant/login');
+}
+
 export function loginScreen(page, texts) {
   return {
     username: page.getByLabel(texts.username, exact),
@@ -70,7 +75,10 @@ export function resturantPicture(page, file) {
 
 export async function expectPictureLoaded(page, file) {
   const picture = resturantPicture(page, file);
-  await expectVisible(picture, `the restaurant's picture (an <img> ending /uploads/resturants/${file})`);
+  await expectVisible(
+    picture,
+    `the restaurant's picture (an <img> ending /uploads/resturants/${file})`,
+  );
   await expectEventually(
     () => picture.first().evaluate((img) => img.complete && img.naturalWidth > 0),
     true,

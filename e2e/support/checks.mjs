@@ -54,6 +54,50 @@ export function visibleCount(locator) {
   return locator.filter({ visible: true }).count();
 }
 
+/**
+ * How many elements matching `locator` a user can see now: inside the window and not faded out.
+ * Playwright's own "visible" counts an element at opacity 0 or moved off screen, which is how a
+ * toast hides.
+ */
+export function onScreenCount(locator) {
+  return locator.evaluateAll(
+    (elements) =>
+      elements.filter((element) => {
+        const box = element.getBoundingClientRect();
+        if (box.width === 0 || box.height === 0) return false;
+        if (box.bottom <= 0 || box.right <= 0) return false;
+        if (box.top >= window.innerHeight || box.left >= window.innerWidth) return false;
+        let opacity = 1;
+        for (let e = element; e !== null; e = e.parentElement) {
+          const style = getComputedStyle(e);
+          if (style.visibility === 'hidden' || style.display === 'none') return false;
+          opacity *= Number(style.opacity);
+        }
+        return opacity >= 0.5;
+      }).length,
+  );
+}
+
+/** Waits until an element matching `locator` is on screen (see `onScreenCount`). */
+export async function expectOnScreen(locator, what, timeout = 10_000) {
+  const deadline = Date.now() + timeout;
+  while ((await onScreenCount(locator)) === 0) {
+    if (Date.now() > deadline) throw new JourneyFailure(`expected ${what} on screen`);
+    await new Promise((resolve) => setTimeout(resolve, 50));
+  }
+}
+
+/** Checks that nothing matching `locator` comes on screen over `window` ms. */
+export async function expectNeverOnScreen(locator, what, window = 1000) {
+  const deadline = Date.now() + window;
+  while (Date.now() < deadline) {
+    if ((await onScreenCount(locator)) > 0) {
+      throw new JourneyFailure(`expected no ${what} on screen, but it appeared`);
+    }
+    await new Promise((resolve) => setTimeout(resolve, 50));
+  }
+}
+
 /** The text direction of the app's outermost element that sets one ("rtl", "ltr" or null). */
 export function rootDirection(page) {
   return page.evaluate(() => {

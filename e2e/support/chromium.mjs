@@ -43,6 +43,10 @@ export async function launchChromium(executablePath, extraArgs = []) {
     // Playwright passes --no-sandbox unless the sandbox is asked for; Chromium refuses to run
     // sandboxed as root, and everyone else keeps it.
     chromiumSandbox: process.getuid?.() !== 0,
+    // The runner closes the browser itself, after the journey that is running has stopped.
+    handleSIGINT: false,
+    handleSIGTERM: false,
+    handleSIGHUP: false,
     args: [
       '--headless',
       '--disable-gpu',

@@ -85,7 +85,8 @@ export function LoginPage() {
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1 },
+  // The picture keeps its own size inside; hidden overflow keeps the page as wide as the window.
+  fill: { flex: 1, overflow: 'hidden' },
   content: { flexGrow: 1, justifyContent: 'center', paddingVertical: 24 },
   logo: { alignSelf: 'center' },
 });
