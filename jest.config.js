@@ -1,5 +1,7 @@
 /** Unit and screen tests; the demo API's contract tests run in node, the rest under jest-expo. */
 module.exports = {
+  // A cold transform cache (a fresh clone in CI) makes a file's first test slow to load.
+  testTimeout: 30000,
   projects: [
     {
       displayName: 'app',

@@ -19,18 +19,7 @@ export function installFakeFetch(...replies: FakeReply[]): RecordedRequest[] {
   const fakeFetch = async (input: RequestInfo | URL, init?: RequestInit): Promise<Response> => {
     const headers = Object.entries((init?.headers ?? {}) as Record<string, string>);
     requests.push({ url: String(input), method: init?.method ?? 'GET', headers, body: init?.body });
-    const reply = queue.length > 1 ? queue.shift()! : queue[0];
-    if ('error' in reply) throw reply.error;
-    const text = 'json' in reply ? JSON.stringify(reply.json) : reply.text;
-    const contentType =
-      reply.contentType ?? ('json' in reply ? 'application/json; charset=utf-8' : 'text/plain');
-    return {
-      status: reply.status,
-      headers: {
-        get: (name: string) => (name.toLowerCase() === 'content-type' ? contentType : null),
-      },
-      text: async () => text,
-    } as unknown as Response;
+    return toResponse(queue.length > 1 ? queue.shift()! : queue[0]);
   };
   MyHttpOverrides.install(fakeFetch as typeof fetch);
   return requests;

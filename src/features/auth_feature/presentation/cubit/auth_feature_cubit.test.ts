@@ -7,6 +7,7 @@ import { GetUserUseCase } from '@/features/auth_feature/domain/usecases/get_user
 import { LoginUseCase } from '@/features/auth_feature/domain/usecases/login_use_case';
 import { captureLog } from '@/test_support/capture_log';
 import { installFakeFetch, type FakeReply } from '@/test_support/fake_fetch';
+import { profileReply } from '@/test_support/profile_reply';
 
 import { AuthFeatureCubit } from './auth_feature_cubit';
 import type { AuthFeatureState } from './auth_feature_state';
@@ -123,30 +124,7 @@ describe('login through every layer', () => {
 });
 
 describe('the profile fetch', () => {
-  const profile = {
-    success: 1,
-    message: 'ok',
-    user: {
-      id: 3,
-      username: 'demo',
-      fcm_token: '',
-      created_at: '2026-01-01',
-      updated_at: '2026-01-02',
-      resturant: {
-        id: 9,
-        name: { en: 'Pelmora Grill', ar: 'بيلمورا جريل' },
-        owner_name: 'Sam',
-        address: 'Main St',
-        image: 'r1.png',
-        cover: 'c1.png',
-        mobile_no: '0100',
-        email: 'grill@example.com',
-        cuisine_id: 2,
-        account_id: 3,
-        cuisines: [] as unknown[],
-      },
-    },
-  };
+  const profile = profileReply();
 
   it('keeps the last profile when a later fetch fails, and asks GET /user', async () => {
     const requests = installFakeFetch(
