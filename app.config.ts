@@ -84,7 +84,6 @@ export default ({ config, projectRoot }: ConfigContext): ExpoConfig => ({
   version: '1.0.0',
   orientation: 'portrait',
   icon: './assets/images/logo.png',
-  userInterfaceStyle: 'light',
   android: {
     package: ANDROID_PACKAGE,
     adaptiveIcon: { foregroundImage: './assets/images/logo.png', backgroundColor: '#F8F8F8' },

@@ -24,6 +24,11 @@ export default {
       await page.evaluate(() => window.__e2eSamePage === true),
       'expected the language to change without reloading the page',
     );
+    const title = await page.title();
+    check(
+      title === 'Pelmora Partner',
+      `expected the title to stay "Pelmora Partner", got "${title}"`,
+    );
 
     await page.reload();
     await expectDirection(page, 'rtl');

@@ -9,6 +9,8 @@ export default {
     await expectLoginScreen(page, en);
     await expectDirection(page, 'ltr');
     check(!(await bottomBarShown(page, en)), 'expected no bottom bar on the login screen');
+    const title = await page.title();
+    check(title === 'Pelmora Partner', `expected the title "Pelmora Partner", got "${title}"`);
     // The rest of the journeys rely on the build made for them.
     check(
       await page.evaluate(() => typeof window.__pelmoraPush === 'object'),
