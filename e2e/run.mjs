@@ -8,7 +8,7 @@ import { serveStatic } from '../scripts/serve_static.mjs';
 import { BrowserNotFoundError, findChromium, launchChromium } from './support/chromium.mjs';
 import { fetchResturant, startDemoApi } from './support/demo_api.mjs';
 import { exportWeb } from './support/export_web.mjs';
-import { importProjectModule, projectRoot } from './support/project.mjs';
+import { importProjectModule, projectRoot } from '../scripts/project.mjs';
 import { journeys } from './journeys/index.mjs';
 
 const artifactsDir = path.join(projectRoot, 'e2e', 'artifacts');
@@ -157,8 +157,8 @@ async function main() {
   console.log(`demo API at ${api.url}`);
 
   const exportStarted = Date.now();
-  // A private Metro cache: the API origin and the test flag are inlined when a file is
-  // transformed, and a shared cache would hand back files built with other values.
+  // A private Metro cache, removed with the run: each run's API origin (a free port) is part of
+  // the cache key, so its transforms are of no use to any later build.
   await exportWeb({
     outputDir: distDir,
     apiOrigin: api.url,

@@ -11,12 +11,10 @@ import {
   readFileSync,
   rmSync,
   symlinkSync,
-  writeFileSync,
 } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { deflateSync } from 'node:zlib';
 
 const root = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 const PACKAGE = 'com.pelmora.partner';
@@ -32,53 +30,12 @@ const settings = {
   PELMORA_FIREBASE_STORAGE_BUCKET: 'check-android.appspot.com',
 };
 
-/** A plain square PNG, for when the real logo is not there yet; written only into the copy. */
-function placeholderPng(size) {
-  const crcTable = Array.from({ length: 256 }, (_, n) => {
-    let c = n;
-    for (let k = 0; k < 8; k++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
-    return c >>> 0;
-  });
-  const crc = (buf) => {
-    let c = 0xffffffff;
-    for (const b of buf) c = crcTable[(c ^ b) & 0xff] ^ (c >>> 8);
-    return (c ^ 0xffffffff) >>> 0;
-  };
-  const chunk = (type, data) => {
-    const body = Buffer.concat([Buffer.from(type, 'ascii'), data]);
-    const out = Buffer.alloc(body.length + 8);
-    out.writeUInt32BE(data.length, 0);
-    body.copy(out, 4);
-    out.writeUInt32BE(crc(body), body.length + 4);
-    return out;
-  };
-  const header = Buffer.alloc(13);
-  header.writeUInt32BE(size, 0);
-  header.writeUInt32BE(size, 4);
-  header.set([8, 2, 0, 0, 0], 8); // 8-bit RGB
-  const row = Buffer.concat([Buffer.from([0]), Buffer.alloc(size * 3, 0xcc)]);
-  const pixels = deflateSync(Buffer.concat(Array.from({ length: size }, () => row)));
-  return Buffer.concat([
-    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
-    chunk('IHDR', header),
-    chunk('IDAT', pixels),
-    chunk('IEND', Buffer.alloc(0)),
-  ]);
-}
-
 function copyProject(target) {
   for (const file of ['package.json', 'app.config.ts', 'src/core/newtork/api_origin.ts']) {
     mkdirSync(dirname(join(target, file)), { recursive: true });
     cpSync(join(root, file), join(target, file));
   }
-  if (existsSync(join(root, 'assets')))
-    cpSync(join(root, 'assets'), join(target, 'assets'), { recursive: true });
-  const logo = join(target, 'assets/images/logo.png');
-  if (!existsSync(logo)) {
-    mkdirSync(dirname(logo), { recursive: true });
-    writeFileSync(logo, placeholderPng(256));
-    console.log('note: assets/images/logo.png is missing; the copy uses a placeholder');
-  }
+  cpSync(join(root, 'assets'), join(target, 'assets'), { recursive: true });
   symlinkSync(join(root, 'node_modules'), join(target, 'node_modules'), 'dir');
 }
 

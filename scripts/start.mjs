@@ -3,25 +3,15 @@
 import { createServer } from 'node:net';
 import { createRequire } from 'node:module';
 import path from 'node:path';
-import { fileURLToPath } from 'node:url';
-
-import { tsImport } from 'tsx/esm/api';
 
 import { hasExited, spawnGroup, stopGroup } from './process_group.mjs';
+import { importProjectModule, projectRoot } from './project.mjs';
 
-const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const require = createRequire(import.meta.url);
 
 /** Seconds between demo order steps unless DEMO_ORDER_INTERVAL says otherwise. */
 const demoOrderInterval = '45';
 const firstMetroPort = 8081;
-
-function importTs(relativePath) {
-  return tsImport(path.join(root, relativePath), {
-    parentURL: import.meta.url,
-    tsconfig: path.join(root, 'tsconfig.json'),
-  });
-}
 
 function portIsFree(port) {
   return new Promise((resolve) => {
@@ -56,13 +46,13 @@ async function waitForMetro(port, metro) {
 
 async function startApi() {
   const [{ startServer }, { readSettings }] = await Promise.all([
-    importTs('demo-api/src/server.ts'),
-    importTs('demo-api/src/settings.ts'),
+    importProjectModule('demo-api/src/server.ts'),
+    importProjectModule('demo-api/src/settings.ts'),
   ]);
   const options = readSettings(
     { DEMO_ORDER_INTERVAL: demoOrderInterval, LOG_LEVEL: 'warn', ...process.env },
     process.argv.slice(2),
-    path.join(root, 'demo-api', 'data'),
+    path.join(projectRoot, 'demo-api', 'data'),
   );
   try {
     return { server: await startServer(options), options };
@@ -92,12 +82,12 @@ async function main() {
   process.once('SIGTERM', () => void stop(0));
 
   const port = await freeMetroPort();
-  const cli = require.resolve('expo/bin/cli', { paths: [root] });
+  const cli = require.resolve('expo/bin/cli', { paths: [projectRoot] });
   metro = spawnGroup(
     process.execPath,
     [cli, 'start', '--web', '--localhost', '--port', String(port)],
     {
-      cwd: root,
+      cwd: projectRoot,
       stdio: ['ignore', 'inherit', 'inherit'],
       env: {
         ...process.env,
@@ -131,7 +121,7 @@ async function main() {
       '',
       `  Pelmora Partner:  http://localhost:${port}`,
       `  Sign in with:     ${credentials.username} / ${credentials.password}`,
-      `  Demo API:         ${api.url}/resturant (data in ${path.relative(root, options.dataDir) || '.'}; ${orders})`,
+      `  Demo API:         ${api.url}/resturant (data in ${path.relative(projectRoot, options.dataDir) || '.'}; ${orders})`,
       '  Ctrl-C stops both.',
       '',
     ].join('\n'),

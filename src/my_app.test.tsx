@@ -1,20 +1,11 @@
 import { screen } from '@testing-library/react-native';
 
 import { rootDirection, routeNames } from '@/test_support/app_queries';
-import { captureLog } from '@/test_support/capture_log';
-import { FakeApi } from '@/test_support/fake_api';
+import { setUpScreenTests } from '@/test_support/screen_test_setup';
 import { settle } from '@/test_support/settle';
 import { startApp, type DeviceState } from '@/test_support/start_app';
 
-beforeEach(() => {
-  captureLog();
-  jest.useFakeTimers();
-  FakeApi.install();
-});
-afterEach(() => {
-  jest.useRealTimers();
-  jest.restoreAllMocks();
-});
+setUpScreenTests();
 
 describe('the first screen of MyApp', () => {
   it.each<[string, DeviceState, 'Login' | 'Layout', string, 'ltr' | 'rtl']>([

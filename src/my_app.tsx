@@ -3,7 +3,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useFonts } from 'expo-font';
 import * as SplashScreen from 'expo-splash-screen';
 import { useEffect, useState } from 'react';
-import { Platform, StyleSheet, View, type ViewProps } from 'react-native';
+import { Platform, StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AppToastHost } from '@/core/components/toasts';
@@ -15,7 +15,7 @@ import {
   useStateHolder,
 } from '@/core/state/state_holder_provider';
 import { useStateHolderBuild } from '@/core/state/use_state_holder_build';
-import { AppDirectionProvider } from '@/core/theme/app_direction';
+import { AppDirectionProvider, useAppDirection } from '@/core/theme/app_direction';
 import { appFonts } from '@/core/theme/app_fonts';
 import { AppTheme } from '@/core/theme/app_theme';
 import { ScaleProvider } from '@/core/theme/scaling';
@@ -74,8 +74,18 @@ export function MyApp() {
 function AppShell() {
   const app = useStateHolder(AppCubitCubit);
   useStateHolderBuild(app);
-  const { lang } = app;
-  const direction = lang === 'ar' ? 'rtl' : 'ltr';
+  return (
+    <MessagesProvider lang={app.lang}>
+      <AppDirectionProvider lang={app.lang}>
+        <AppRoot />
+      </AppDirectionProvider>
+    </MessagesProvider>
+  );
+}
+
+/** Lays the whole app out in the language's direction; the browser's document follows it too. */
+function AppRoot() {
+  const { lang, direction } = useAppDirection();
   // Any stored token counts, even an empty one; read once, when the shell is first built.
   const [firstPage] = useState<AppPage>(() =>
     CacheHelper.getData('token') === undefined ? 'Login' : 'Layout',
@@ -87,28 +97,23 @@ function AppShell() {
     document.documentElement.lang = lang;
   }, [direction, lang]);
 
-  const rootProps = { dir: direction } as ViewProps;
   return (
-    <MessagesProvider lang={lang}>
-      <AppDirectionProvider lang={lang}>
-        <View {...rootProps} style={[styles.root, { direction }]} testID="app-root">
-          <NavigationContainer
-            ref={navigatorKey}
-            theme={navigationTheme}
-            documentTitle={{ formatter: () => APP_TITLE }}
-          >
-            <Stack.Navigator
-              initialRouteName={firstPage}
-              screenOptions={{ headerShown: false, contentStyle: styles.screen }}
-            >
-              <Stack.Screen name="Login" component={LoginPage} />
-              <Stack.Screen name="Layout" component={LayoutPage} />
-            </Stack.Navigator>
-          </NavigationContainer>
-          <AppToastHost />
-        </View>
-      </AppDirectionProvider>
-    </MessagesProvider>
+    <View style={[styles.root, { direction }]} testID="app-root">
+      <NavigationContainer
+        ref={navigatorKey}
+        theme={navigationTheme}
+        documentTitle={{ formatter: () => APP_TITLE }}
+      >
+        <Stack.Navigator
+          initialRouteName={firstPage}
+          screenOptions={{ headerShown: false, contentStyle: styles.screen }}
+        >
+          <Stack.Screen name="Login" component={LoginPage} />
+          <Stack.Screen name="Layout" component={LayoutPage} />
+        </Stack.Navigator>
+      </NavigationContainer>
+      <AppToastHost />
+    </View>
   );
 }
 

@@ -1,5 +1,5 @@
 // The demo restaurant API, started in this process, and what the journeys expect it to show.
-import { importProjectModule } from './project.mjs';
+import { importProjectModule } from '../../scripts/project.mjs';
 
 /** Starts the demo API on a free loopback port with the given (fresh) data folder, seeded. */
 export async function startDemoApi(dataDir) {

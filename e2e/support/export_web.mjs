@@ -3,7 +3,7 @@ import { mkdir } from 'node:fs/promises';
 import { createRequire } from 'node:module';
 
 import { hasExited, spawnGroup, stopGroup } from '../../scripts/process_group.mjs';
-import { projectRoot } from './project.mjs';
+import { projectRoot } from '../../scripts/project.mjs';
 
 const require = createRequire(import.meta.url);
 

@@ -1,4 +1,4 @@
-import { useEffect, useState, useSyncExternalStore } from 'react';
+import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { StyleSheet, TextInput } from 'react-native';
 
 import { AppFieldFrame } from '@/core/components/app_field_frame';
@@ -49,14 +49,20 @@ export function AppTextFormField({
   const { lang, direction, textAlignStart } = useAppDirection();
   const { w, h, sp } = useScale();
 
+  // Screens pass a new validator function on every render; the form keeps one registration and
+  // asks the latest validator.
+  const latestValidator = useRef(validator);
+  useEffect(() => {
+    latestValidator.current = validator;
+  });
   useEffect(() => {
     if (form === null) return undefined;
     return form.register(() => {
-      const message = validator?.(textController.text) ?? null;
+      const message = latestValidator.current?.(textController.text) ?? null;
       setError(message);
       return message === null;
     });
-  }, [form, validator, textController]);
+  }, [form, textController]);
 
   const multiline = maxLines > 1;
   return (

@@ -54,13 +54,15 @@ export function createWebPushMessaging(): { service: PushMessagingService; hook:
     async requestPermission() {
       if (typeof Notification === 'undefined') return 'denied';
       // A prompt the user leaves open must not hold start-up: after a moment it goes on undecided.
-      const answer = await Promise.race([
-        Notification.requestPermission(),
-        new Promise<NotificationPermission>((resolve) =>
-          setTimeout(() => resolve('default'), PERMISSION_WAIT_MS),
-        ),
-      ]);
-      return permissionStatus(answer);
+      let timer: ReturnType<typeof setTimeout> | undefined;
+      const undecided = new Promise<NotificationPermission>((resolve) => {
+        timer = setTimeout(() => resolve('default'), PERMISSION_WAIT_MS);
+      });
+      try {
+        return permissionStatus(await Promise.race([Notification.requestPermission(), undecided]));
+      } finally {
+        clearTimeout(timer);
+      }
     },
     onMessage(listener) {
       listeners.add(listener);

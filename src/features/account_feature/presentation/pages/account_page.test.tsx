@@ -3,8 +3,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 
 import { CacheHelper } from '@/core/utils/cache_helper';
 import { rootDirection, routeNames, tab } from '@/test_support/app_queries';
-import { captureLog } from '@/test_support/capture_log';
-import { FakeApi } from '@/test_support/fake_api';
+import { setUpScreenTests } from '@/test_support/screen_test_setup';
 import { settle } from '@/test_support/settle';
 import { secureItems, startApp } from '@/test_support/start_app';
 
@@ -18,16 +17,7 @@ const TEXTS = {
   },
 } as const;
 
-let api: FakeApi;
-beforeEach(() => {
-  captureLog();
-  jest.useFakeTimers();
-  api = FakeApi.install();
-});
-afterEach(() => {
-  jest.useRealTimers();
-  jest.restoreAllMocks();
-});
+const env = setUpScreenTests();
 
 async function openAccountTab() {
   await fireEvent.press(tab('Account'));
@@ -70,7 +60,7 @@ describe('Change Language', () => {
 
 describe('Logout', () => {
   it('removes only the token at once and leaves the login screen, empty, as the only screen', async () => {
-    api.on('POST', '/login', {
+    env.api.on('POST', '/login', {
       status: 200,
       json: { access_token: 'new', message: 'ok', success: 1 },
     });
@@ -82,7 +72,7 @@ describe('Logout', () => {
     await fireEvent.press(tab('الحساب'));
     await settle();
 
-    const callsBefore = api.calls.length;
+    const callsBefore = env.api.calls.length;
     await fireEvent.press(screen.getByText('تسجيل الخروج'));
     expect(CacheHelper.getData('token')).toBeUndefined();
     await settle();
@@ -92,11 +82,11 @@ describe('Logout', () => {
     expect(screen.getByLabelText('اسم المستخدم')).toHaveDisplayValue('');
     expect(screen.getByLabelText('كلمة المرور')).toHaveDisplayValue('');
     expect(screen.queryByRole('tab')).toBeNull();
-    expect(api.calls).toHaveLength(callsBefore);
+    expect(env.api.calls).toHaveLength(callsBefore);
   });
 
   it('a new login after logout opens the layout on the Account tab again', async () => {
-    api.on('POST', '/login', {
+    env.api.on('POST', '/login', {
       status: 200,
       json: { access_token: 'next', message: 'ok', success: 1 },
     });

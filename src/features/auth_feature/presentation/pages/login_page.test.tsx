@@ -4,9 +4,9 @@ import Toast from 'react-native-toast-message';
 import type { AppLang } from '@/core/theme/app_direction';
 import { CacheHelper } from '@/core/utils/cache_helper';
 import { rootDirection, routeNames } from '@/test_support/app_queries';
-import { captureLog } from '@/test_support/capture_log';
-import { FakeApi, holdReply } from '@/test_support/fake_api';
+import { holdReply } from '@/test_support/fake_api';
 import type { FakeReply } from '@/test_support/fake_fetch';
+import { setUpScreenTests } from '@/test_support/screen_test_setup';
 import { settle } from '@/test_support/settle';
 import { secureItems, startApp } from '@/test_support/start_app';
 
@@ -41,16 +41,7 @@ const WRONG_PASSWORD: FakeReply = {
   json: { success: 0, message: 'Unauthenticated' },
 };
 
-let api: FakeApi;
-beforeEach(() => {
-  captureLog();
-  jest.useFakeTimers();
-  api = FakeApi.install();
-});
-afterEach(() => {
-  jest.useRealTimers();
-  jest.restoreAllMocks();
-});
+const env = setUpScreenTests();
 
 const field = (label: string) => screen.getByLabelText(label, { includeHiddenElements: true });
 
@@ -92,19 +83,19 @@ describe('login form validation', () => {
         username: errorUnder(t.username, lang),
         password: errorUnder(t.password, lang),
       }).toEqual(errors);
-      expect(api.calls).toEqual([]);
+      expect(env.api.calls).toEqual([]);
       expect(screen.queryByTestId('loading-overlay')).toBeNull();
     },
   );
 
   it('accepts texts made only of spaces and sends both exactly as typed, user name first', async () => {
     await startApp();
-    api.on('POST', '/login', WRONG_PASSWORD);
+    env.api.on('POST', '/login', WRONG_PASSWORD);
     await fillIn('en', '  ', ' pa55 "w0rd" ');
     await tapSignIn('en');
     await settle();
     expect(screen.queryByText('Required Field')).toBeNull();
-    expect(api.calls.map((call) => [call.method, call.path, call.rawBody])).toEqual([
+    expect(env.api.calls.map((call) => [call.method, call.path, call.rawBody])).toEqual([
       ['POST', '/login', '{"username":"  ","password":" pa55 \\"w0rd\\" "}'],
     ]);
   });
@@ -115,7 +106,7 @@ describe('login reactions', () => {
     const toastShow = jest.spyOn(Toast, 'show');
     await startApp();
     const reply = holdReply();
-    api.on('POST', '/login', reply.route);
+    env.api.on('POST', '/login', reply.route);
     await fillIn('en', 'demo', 'wrong');
     await tapSignIn('en');
     expect(screen.getByTestId('loading-overlay')).toBeOnTheScreen();
@@ -136,8 +127,8 @@ describe('login reactions', () => {
     async (lang) => {
       const t = TEXTS[lang];
       await startApp({ lang, deviceToken: 'device-1' });
-      api.on('POST', '/login', LOGGED_IN);
-      api.on('POST', '/firebase_messaging/save_token', {
+      env.api.on('POST', '/login', LOGGED_IN);
+      env.api.on('POST', '/firebase_messaging/save_token', {
         status: 200,
         json: { success: 1, message: 'ok' },
       });
@@ -151,11 +142,11 @@ describe('login reactions', () => {
       expect(screen.getByRole('header', { name: t.home })).toBeOnTheScreen();
       expect(screen.queryByText(t.signIn, { includeHiddenElements: true })).toBeNull();
       expect(routeNames()).toEqual(['Layout']);
-      expect(api.callsTo('/login').map((call) => call.rawBody)).toEqual([
+      expect(env.api.callsTo('/login').map((call) => call.rawBody)).toEqual([
         '{"username":"demo","password":"pa55-w0rd"}',
       ]);
       // The layout registers the device with the token that was just stored.
-      expect(api.callsTo('/firebase_messaging/save_token')).toEqual([
+      expect(env.api.callsTo('/firebase_messaging/save_token')).toEqual([
         expect.objectContaining({
           headers: expect.objectContaining({ Authorization: `Bearer ${TOKEN}` }),
         }),
@@ -168,7 +159,7 @@ describe('the overlay while a login is pending', () => {
   it('takes every tap and keystroke until the reply has come and it has faded out', async () => {
     await startApp();
     const reply = holdReply();
-    api.on('POST', '/login', reply.route);
+    env.api.on('POST', '/login', reply.route);
     await fillIn('en', 'demo', 'wrong');
     await tapSignIn('en');
     await act(() => jest.advanceTimersByTimeAsync(1000));
@@ -176,7 +167,7 @@ describe('the overlay while a login is pending', () => {
     await tapSignIn('en');
     const user = userEvent.setup({ advanceTimers: jest.advanceTimersByTime });
     await user.type(field('Username'), 'x');
-    expect(api.callsTo('/login')).toHaveLength(1);
+    expect(env.api.callsTo('/login')).toHaveLength(1);
     expect(field('Username')).toHaveDisplayValue('demo');
 
     await act(async () => reply.release(WRONG_PASSWORD));
@@ -184,6 +175,6 @@ describe('the overlay while a login is pending', () => {
     await user.type(field('Username'), 'x');
     expect(field('Username')).toHaveDisplayValue('demox');
     await tapSignIn('en');
-    expect(api.callsTo('/login')).toHaveLength(2);
+    expect(env.api.callsTo('/login')).toHaveLength(2);
   });
 });

@@ -1,10 +1,10 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import { tab } from '@/test_support/app_queries';
-import { captureLog } from '@/test_support/capture_log';
-import { FakeApi, holdReply } from '@/test_support/fake_api';
+import { holdReply } from '@/test_support/fake_api';
 import type { FakeReply } from '@/test_support/fake_fetch';
 import { profileReply } from '@/test_support/profile_reply';
+import { setUpScreenTests } from '@/test_support/screen_test_setup';
 import { settle } from '@/test_support/settle';
 import { startApp } from '@/test_support/start_app';
 
@@ -15,16 +15,7 @@ const pictureUri = () => {
   return ([source].flat()[0] as { uri?: string } | undefined)?.uri;
 };
 
-let api: FakeApi;
-beforeEach(() => {
-  captureLog();
-  jest.useFakeTimers();
-  api = FakeApi.install();
-});
-afterEach(() => {
-  jest.useRealTimers();
-  jest.restoreAllMocks();
-});
+const env = setUpScreenTests();
 
 async function openTab(label: string) {
   await fireEvent.press(tab(label));
@@ -41,10 +32,10 @@ describe('the profile header', () => {
     ['a reply without "cuisines"', { status: 200, json: incomplete }],
   ])('shows nothing before any profile: while fetching, and after %s', async (_name, failure) => {
     const reply = holdReply();
-    api.on('GET', '/user', reply.route);
+    env.api.on('GET', '/user', reply.route);
     await startApp({ token: 'tkn' });
     await openTab('Account');
-    expect(api.callsTo('/user')).toHaveLength(1);
+    expect(env.api.callsTo('/user')).toHaveLength(1);
     expect(header()).toBeNull();
 
     reply.release(failure);
@@ -59,7 +50,7 @@ describe('the profile header', () => {
   ] as const)(
     'in %s shows the name in that language, the e-mail and the picture from the uploads folder',
     async (lang, accountLabel, name, otherName) => {
-      api.on('GET', '/user', PROFILE);
+      env.api.on('GET', '/user', PROFILE);
       await startApp({ token: 'tkn', lang });
       await openTab(accountLabel);
       expect(header()).toBeOnTheScreen();
@@ -72,22 +63,22 @@ describe('the profile header', () => {
   );
 
   it('keeps the last profile while a re-fetch runs and after it fails; a later one replaces it', async () => {
-    api.on('GET', '/user', PROFILE);
+    env.api.on('GET', '/user', PROFILE);
     await startApp({ token: 'tkn' });
     await openTab('Account');
     await openTab('Home');
 
     const reply = holdReply();
-    api.on('GET', '/user', reply.route);
+    env.api.on('GET', '/user', reply.route);
     await openTab('Account');
-    expect(api.callsTo('/user')).toHaveLength(2);
+    expect(env.api.callsTo('/user')).toHaveLength(2);
     expect(screen.getByText('Pelmora Grill')).toBeOnTheScreen();
     reply.release({ status: 500, text: 'down' });
     await settle();
     expect(screen.getByText('Pelmora Grill')).toBeOnTheScreen();
     expect(screen.getByText('grill@example.com')).toBeOnTheScreen();
 
-    api.on('GET', '/user', {
+    env.api.on('GET', '/user', {
       status: 200,
       json: profileReply({ en: 'Harbour Fish', email: 'fish@example.com' }),
     });
@@ -98,7 +89,7 @@ describe('the profile header', () => {
   });
 
   it('switching from Arabic to English redraws the name in English and fetches the profile again', async () => {
-    api.on('GET', '/user', PROFILE);
+    env.api.on('GET', '/user', PROFILE);
     await startApp({ token: 'tkn', lang: 'ar' });
     await openTab('الحساب');
     expect(screen.getByText('بيلمورا جريل')).toBeOnTheScreen();
@@ -107,6 +98,6 @@ describe('the profile header', () => {
     await settle();
     expect(screen.getByText('Pelmora Grill')).toBeOnTheScreen();
     expect(screen.queryByText('بيلمورا جريل')).toBeNull();
-    expect(api.callsTo('/user').map((call) => call.headers.Locale)).toEqual(['ar', 'en']);
+    expect(env.api.callsTo('/user').map((call) => call.headers.Locale)).toEqual(['ar', 'en']);
   });
 });

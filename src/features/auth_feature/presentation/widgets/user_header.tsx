@@ -26,6 +26,7 @@ export function UserHeader() {
 
   const resturant = auth.userResponse?.user.resturant;
   if (resturant === undefined) return null;
+  const name = lang === 'en' ? resturant.name.en : resturant.name.ar;
   const size = r(90);
   return (
     <View
@@ -37,13 +38,13 @@ export function UserHeader() {
         cachePolicy="memory-disk"
         contentFit="cover"
         style={{ width: size, height: size, borderRadius: size / 2 }}
-        accessibilityLabel={lang === 'en' ? resturant.name.en : resturant.name.ar}
+        accessibilityLabel={name}
         testID="user-header-image"
       />
       <View style={{ width: w(8) }} />
       <View style={styles.column}>
         <AppText weight="semiBold" size={20} color={AppColors.textGrey}>
-          {lang === 'en' ? resturant.name.en : resturant.name.ar}
+          {name}
         </AppText>
         <AppText weight="semiBold" size={20} color={AppColors.emailGrey}>
           {resturant.email}

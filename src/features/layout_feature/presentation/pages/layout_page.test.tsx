@@ -2,9 +2,9 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import Toast from 'react-native-toast-message';
 
 import { tab } from '@/test_support/app_queries';
-import { captureLog } from '@/test_support/capture_log';
-import { FakeApi, holdReply } from '@/test_support/fake_api';
+import { holdReply } from '@/test_support/fake_api';
 import type { FakeReply } from '@/test_support/fake_fetch';
+import { setUpScreenTests } from '@/test_support/screen_test_setup';
 import { settle } from '@/test_support/settle';
 import { startApp } from '@/test_support/start_app';
 
@@ -13,17 +13,7 @@ const SAVE_TOKEN = '/firebase_messaging/save_token';
 const DEVICE_TOKEN = 'dQw4w9WgXcQ:APA91bH-x_9Zk/+Lm==';
 const SAVED: FakeReply = { status: 200, json: { success: 1, message: 'ok' } };
 
-let api: FakeApi;
-let lines: string[];
-beforeEach(() => {
-  lines = captureLog();
-  jest.useFakeTimers();
-  api = FakeApi.install();
-});
-afterEach(() => {
-  jest.useRealTimers();
-  jest.restoreAllMocks();
-});
+const env = setUpScreenTests();
 
 /** The host tree without handlers: what the user can see and read. */
 const visibleTree = () => JSON.stringify(screen.toJSON());
@@ -54,10 +44,10 @@ describe('the layout tabs', () => {
 
 describe('the device-token registration', () => {
   it('posts the token on the first build, not on tab changes, and again after a language switch', async () => {
-    api.on('POST', SAVE_TOKEN, SAVED);
+    env.api.on('POST', SAVE_TOKEN, SAVED);
     await startApp({ token: 'tkn', deviceToken: DEVICE_TOKEN });
     await settle();
-    const sent = () => api.callsTo(SAVE_TOKEN);
+    const sent = () => env.api.callsTo(SAVE_TOKEN);
     expect(sent().map((call) => [call.method, call.rawBody])).toEqual([
       ['POST', `{"fcmToken":"${DEVICE_TOKEN}"}`],
     ]);
@@ -76,12 +66,12 @@ describe('the device-token registration', () => {
   });
 
   it('sends nothing while there is no device token, also after a language switch', async () => {
-    api.on('POST', SAVE_TOKEN, SAVED);
+    env.api.on('POST', SAVE_TOKEN, SAVED);
     await startApp({ token: 'tkn', deviceToken: '' });
     await fireEvent.press(tab('Account'));
     await fireEvent.press(screen.getByText('Change Language'));
     await settle();
-    expect(api.callsTo(SAVE_TOKEN)).toEqual([]);
+    expect(env.api.callsTo(SAVE_TOKEN)).toEqual([]);
   });
 
   it.each<[string, FakeReply]>([
@@ -91,15 +81,15 @@ describe('the device-token registration', () => {
   ])('a failed registration (%s) changes nothing on screen', async (_name, failure) => {
     const toastShow = jest.spyOn(Toast, 'show');
     const reply = holdReply();
-    api.on('POST', SAVE_TOKEN, reply.route);
+    env.api.on('POST', SAVE_TOKEN, reply.route);
     await startApp({ token: 'tkn', deviceToken: DEVICE_TOKEN });
     await settle();
     const before = visibleTree();
 
     reply.release(failure);
     await settle();
-    expect(api.callsTo(SAVE_TOKEN)).toHaveLength(1);
-    expect(lines.filter((line) => line.startsWith('message: '))).toHaveLength(1);
+    expect(env.api.callsTo(SAVE_TOKEN)).toHaveLength(1);
+    expect(env.lines.filter((line) => line.startsWith('message: '))).toHaveLength(1);
     expect(visibleTree()).toBe(before);
     expect(toastShow).not.toHaveBeenCalled();
   });

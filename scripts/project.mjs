@@ -1,10 +1,11 @@
-// Paths of the project and TypeScript modules loaded from it (the demo API, the message catalogues).
+// The project's root, and its TypeScript modules loaded from plain Node (the demo API, the
+// message catalogues) for the dev scripts and the browser tests.
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 import { tsImport } from 'tsx/esm/api';
 
-export const projectRoot = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..', '..');
+export const projectRoot = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 
 /** Imports a TypeScript module of the project, with the project's `@/` alias. */
 export function importProjectModule(relativePath) {
