@@ -2,7 +2,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { AppButton, AppTextButton } from '@/core/components/app_buttons';
-import { renderInLanguage } from '@/core/components/render_in_language';
+import { renderInLanguage } from '@/test_support/render_in_language';
 
 describe('AppButton', () => {
   it.each([

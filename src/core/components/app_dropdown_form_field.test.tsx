@@ -2,7 +2,7 @@ import { fireEvent, screen, within } from '@testing-library/react-native';
 import { useState } from 'react';
 
 import { AppDropdownFormField } from '@/core/components/app_dropdown_form_field';
-import { renderInLanguage } from '@/core/components/render_in_language';
+import { renderInLanguage } from '@/test_support/render_in_language';
 import { useS } from '@/generated/messages/use_s';
 
 const items = {

@@ -4,7 +4,7 @@ import { StyleSheet } from 'react-native';
 import { AppButton } from '@/core/components/app_buttons';
 import { AppForm, useAppForm } from '@/core/components/app_form';
 import { AppTextFormField } from '@/core/components/app_text_form_field';
-import { renderInLanguage } from '@/core/components/render_in_language';
+import { renderInLanguage } from '@/test_support/render_in_language';
 import { TextController } from '@/core/components/text_controller';
 import { AppColors } from '@/core/theme/colors';
 import { useS } from '@/generated/messages/use_s';

@@ -1,7 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import { AppUploadImageFormField } from '@/core/components/app_upload_image_form_field';
-import { renderInLanguage } from '@/core/components/render_in_language';
+import { renderInLanguage } from '@/test_support/render_in_language';
 
 describe('AppUploadImageFormField', () => {
   it.each([

@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { Platform, Pressable, Text } from 'react-native';
 
 import { LoadingOverlay } from '@/core/components/loading_overlay';
-import { renderInLanguage } from '@/core/components/render_in_language';
+import { renderInLanguage } from '@/test_support/render_in_language';
 import { AppColors } from '@/core/theme/colors';
 
 function Screen({ busy, onTap }: { busy: boolean; onTap: () => void }) {

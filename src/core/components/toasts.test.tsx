@@ -2,7 +2,7 @@ import { act, screen } from '@testing-library/react-native';
 import { Dimensions, StyleSheet } from 'react-native';
 import Toast from 'react-native-toast-message';
 
-import { renderInLanguage } from '@/core/components/render_in_language';
+import { renderInLanguage } from '@/test_support/render_in_language';
 import {
   AppToastHost,
   showErrorToast,

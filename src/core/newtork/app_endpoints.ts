@@ -1,14 +1,9 @@
-import Constants from 'expo-constants';
+import { buildSettings } from '@/core/platform/build_settings';
 
 import { checkApiOrigin } from './api_origin';
 
 /** Used when a build carries no origin of its own: the local development API. */
 export const DEVELOPMENT_API_ORIGIN = 'http://127.0.0.1:8787';
-
-interface ApiExtra {
-  apiOrigin?: string;
-  development?: boolean;
-}
 
 /** Where the restaurant API lives. */
 export class AppEndpoints {
@@ -43,8 +38,7 @@ export class AppEndpoints {
 
   private static origin(): string {
     if (AppEndpoints.originOverride !== undefined) return AppEndpoints.originOverride;
-    const extra = (Constants.expoConfig?.extra ?? {}) as ApiExtra;
-    const development = extra.development ?? true;
-    return checkApiOrigin(extra.apiOrigin ?? DEVELOPMENT_API_ORIGIN, { development });
+    const { apiOrigin, development } = buildSettings();
+    return checkApiOrigin(apiOrigin ?? DEVELOPMENT_API_ORIGIN, { development });
   }
 }

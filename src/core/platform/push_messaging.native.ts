@@ -7,13 +7,9 @@ import {
   setBackgroundMessageHandler,
   type RemoteMessage,
 } from '@react-native-firebase/messaging';
-import Constants from 'expo-constants';
 
+import { buildSettings } from './build_settings';
 import type { PushMessage, PushMessagingService } from './push_message';
-
-interface PushExtra {
-  pushEnabled?: boolean;
-}
 
 const STATUS_NAMES: Readonly<Record<number, string>> = {
   [-1]: 'notDetermined',
@@ -26,7 +22,7 @@ const STATUS_NAMES: Readonly<Record<number, string>> = {
 // The build carries the Firebase project only when its deployment settings were set; without them
 // the native Firebase app does not exist and every call into it would fail.
 function pushEnabled(): boolean {
-  return ((Constants.expoConfig?.extra ?? {}) as PushExtra).pushEnabled === true;
+  return buildSettings().pushEnabled;
 }
 
 function toPushMessage(remote: RemoteMessage): PushMessage {

@@ -1,6 +1,7 @@
 import { StateHolder } from '@/core/state/state_holder';
 import { runRequest } from '@/core/state/run_request';
 import { HttpRequestParameters } from '@/core/usecase/http_request_parameters';
+import { AuthRequestPaths } from '@/features/auth_feature/domain/auth_request_paths';
 import type { GetUser } from '@/features/auth_feature/domain/entities/get_user';
 import type { Login } from '@/features/auth_feature/domain/entities/login';
 import type { GetUserUseCase } from '@/features/auth_feature/domain/usecases/get_user_use_case';
@@ -16,7 +17,7 @@ import {
   AuthLoginSuccessState,
 } from './auth_feature_state';
 
-const GET_USER_PARAMETERS = new HttpRequestParameters('/user');
+const GET_USER_PARAMETERS = new HttpRequestParameters(AuthRequestPaths.user);
 
 /** Login and the restaurant profile. One `isLoading` serves both operations. */
 export class AuthFeatureCubit extends StateHolder<AuthFeatureState> {

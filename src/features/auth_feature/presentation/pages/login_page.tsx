@@ -16,6 +16,7 @@ import { useScale } from '@/core/theme/scaling';
 import { HttpRequestParameters } from '@/core/usecase/http_request_parameters';
 import { AppAssets } from '@/core/utils/app_assets';
 import { CacheHelper } from '@/core/utils/cache_helper';
+import { AuthRequestPaths } from '@/features/auth_feature/domain/auth_request_paths';
 import { AuthFeatureCubit } from '@/features/auth_feature/presentation/cubit/auth_feature_cubit';
 import { AuthLoginSuccessState } from '@/features/auth_feature/presentation/cubit/auth_feature_state';
 import { useS } from '@/generated/messages/use_s';
@@ -42,7 +43,10 @@ export function LoginPage() {
   const signIn = () => {
     if (!form.validate()) return;
     void auth.login(
-      new HttpRequestParameters('/login', { username: username.text, password: password.text }),
+      new HttpRequestParameters(AuthRequestPaths.login, {
+        username: username.text,
+        password: password.text,
+      }),
     );
   };
 

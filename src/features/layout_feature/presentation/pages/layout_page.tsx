@@ -8,6 +8,7 @@ import { AppColors } from '@/core/theme/colors';
 import { HttpRequestParameters } from '@/core/usecase/http_request_parameters';
 import { getDeviceToken } from '@/core/utils/device_token';
 import { AccountPage } from '@/features/account_feature/presentation/pages/account_page';
+import { LayoutRequestPaths } from '@/features/layout_feature/domain/layout_request_paths';
 import { HomePage } from '@/features/home_feature/presentation/pages/home_page';
 import { LayoutFeatureCubit } from '@/features/layout_feature/presentation/cubit/layout_feature_cubit';
 import {
@@ -33,9 +34,7 @@ export function LayoutPage() {
   useEffect(() => {
     const fcmToken = getDeviceToken();
     if (fcmToken === '') return;
-    void layout.saveToken(
-      new HttpRequestParameters('/firebase_messaging/save_token', { fcmToken }),
-    );
+    void layout.saveToken(new HttpRequestParameters(LayoutRequestPaths.saveToken, { fcmToken }));
   }, [layout, lang]);
 
   const items: BottomNavigationItem[] = [
