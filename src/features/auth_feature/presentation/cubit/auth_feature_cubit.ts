@@ -1,5 +1,6 @@
+import type { Failure } from '@/core/newtork/failure';
+import { runOperation } from '@/core/state/run_operation';
 import { StateHolder } from '@/core/state/state_holder';
-import { runRequest } from '@/core/state/run_request';
 import { HttpRequestParameters } from '@/core/usecase/http_request_parameters';
 import { AuthRequestPaths } from '@/features/auth_feature/domain/auth_request_paths';
 import type { GetUser } from '@/features/auth_feature/domain/entities/get_user';
@@ -19,10 +20,24 @@ import {
 
 const GET_USER_PARAMETERS = new HttpRequestParameters(AuthRequestPaths.user);
 
+const LOGIN_STATES = {
+  loading: AuthLoginLoadingState,
+  success: AuthLoginSuccessState,
+  failure: AuthLoginFailureState,
+};
+
+const GET_USER_STATES = {
+  loading: AuthGetUserLoadingState,
+  success: AuthGetUserSuccessState,
+  failure: AuthGetUserFailureState,
+};
+
 /** Login and the restaurant profile. One `isLoading` serves both operations. */
 export class AuthFeatureCubit extends StateHolder<AuthFeatureState> {
   isLoading = false;
   loginResponse: Login | undefined;
+  /** Why the last login failed; set before `AuthLoginFailureState`. */
+  loginFailure: Failure | undefined;
   userResponse: GetUser | undefined;
 
   constructor(
@@ -32,34 +47,25 @@ export class AuthFeatureCubit extends StateHolder<AuthFeatureState> {
     super(new AuthFeatureState());
   }
 
-  async login(parameters: HttpRequestParameters): Promise<void> {
-    this.isLoading = true;
-    this.emit(new AuthLoginLoadingState());
-    await runRequest(() => this.loginUseCase.call(parameters), {
-      onFailure: () => {
-        this.isLoading = false;
-        this.emit(new AuthLoginFailureState());
-      },
-      onSuccess: (login) => {
-        this.isLoading = false;
+  login(parameters: HttpRequestParameters): Promise<void> {
+    return runOperation(this, {
+      states: LOGIN_STATES,
+      call: () => this.loginUseCase.call(parameters),
+      store: (login) => {
         this.loginResponse = login;
-        this.emit(new AuthLoginSuccessState());
+      },
+      storeFailure: (failure) => {
+        this.loginFailure = failure;
       },
     });
   }
 
-  async getUser(): Promise<void> {
-    this.isLoading = true;
-    this.emit(new AuthGetUserLoadingState());
-    await runRequest(() => this.getUserUseCase.call(GET_USER_PARAMETERS), {
-      onFailure: () => {
-        this.isLoading = false;
-        this.emit(new AuthGetUserFailureState());
-      },
-      onSuccess: (user) => {
-        this.isLoading = false;
+  getUser(): Promise<void> {
+    return runOperation(this, {
+      states: GET_USER_STATES,
+      call: () => this.getUserUseCase.call(GET_USER_PARAMETERS),
+      store: (user) => {
         this.userResponse = user;
-        this.emit(new AuthGetUserSuccessState());
       },
     });
   }

@@ -1,5 +1,5 @@
 import { StateHolder } from '@/core/state/state_holder';
-import { runRequest } from '@/core/state/run_request';
+import { runOperation } from '@/core/state/run_operation';
 import type { HttpRequestParameters } from '@/core/usecase/http_request_parameters';
 import type { SaveTokenUsecase } from '@/features/layout_feature/domain/usecases/save_token_usecase';
 
@@ -10,6 +10,12 @@ import {
   SaveTokenSuccessState,
   SetBottomNavIndex,
 } from './layout_feature_state';
+
+const SAVE_TOKEN_STATES = {
+  loading: SaveTokenLoadingState,
+  success: SaveTokenSuccessState,
+  failure: SaveTokenFailureState,
+};
 
 /** The selected tab of the main layout and the registration of the device's push token. */
 export class LayoutFeatureCubit extends StateHolder<LayoutFeatureState> {
@@ -26,11 +32,10 @@ export class LayoutFeatureCubit extends StateHolder<LayoutFeatureState> {
   }
 
   /** The outcome only makes the layout rebuild: the reply's fields are not looked at. */
-  async saveToken(parameters: HttpRequestParameters): Promise<void> {
-    this.emit(new SaveTokenLoadingState());
-    await runRequest(() => this.saveTokenUsecase.call(parameters), {
-      onFailure: () => this.emit(new SaveTokenFailureState()),
-      onSuccess: () => this.emit(new SaveTokenSuccessState()),
+  saveToken(parameters: HttpRequestParameters): Promise<void> {
+    return runOperation(this, {
+      states: SAVE_TOKEN_STATES,
+      call: () => this.saveTokenUsecase.call(parameters),
     });
   }
 }

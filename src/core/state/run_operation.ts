@@ -1,0 +1,57 @@
+import type { Failure } from '@/core/newtork/failure';
+import type { Result } from '@/core/usecase/result';
+import { log } from '@/core/utils/log';
+
+import type { StateHolder } from './state_holder';
+
+/** The three states one operation announces; each emission is a new object. */
+export interface OperationStates<S> {
+  readonly loading: new () => S;
+  readonly success: new () => S;
+  readonly failure: new () => S;
+}
+
+export interface Operation<S, T> {
+  readonly states: OperationStates<S>;
+  /** The use case call. */
+  readonly call: () => Promise<Result<T>>;
+  /** Keeps the record in the holder's field; runs before the success state is emitted. */
+  readonly store?: (value: T) => void;
+  /** Keeps the failure where a screen needs it; runs before the failure state is emitted. */
+  readonly storeFailure?: (failure: Failure) => void;
+}
+
+/** A holder that shows a request under way; one flag serves all of its operations. */
+interface LoadingFlag {
+  isLoading?: boolean;
+}
+
+/**
+ * Runs one state-holder operation: raise the holder's loading flag (when it has one) and emit the
+ * loading state, wait for the use case, write the "result: " line, then lower the flag, store the
+ * record and emit the success state, or write the "message: " line and emit the failure state.
+ */
+export async function runOperation<S, T>(
+  holder: StateHolder<S> & LoadingFlag,
+  operation: Operation<S, T>,
+): Promise<void> {
+  const { states } = operation;
+  const hasFlag = typeof holder.isLoading === 'boolean';
+  if (hasFlag) holder.isLoading = true;
+  holder.emit(new states.loading());
+  const result = await operation.call();
+  log('result: ', result);
+  result.fold(
+    (failure) => {
+      if (hasFlag) holder.isLoading = false;
+      log('message: ', failure.message);
+      operation.storeFailure?.(failure);
+      holder.emit(new states.failure());
+    },
+    (value) => {
+      if (hasFlag) holder.isLoading = false;
+      operation.store?.(value);
+      holder.emit(new states.success());
+    },
+  );
+}
