@@ -1,5 +1,5 @@
 import { HttpHelper } from '@/core/helpers/http_helper';
-import { toMultipartForm } from '@/core/helpers/multipart_form';
+import { MultipartForm } from '@/core/helpers/multipart_form';
 import { MyHttpOverrides } from '@/core/helpers/my_http_overrides';
 import { AppEndpoints } from '@/core/newtork/app_endpoints';
 import { ServerErrorException } from '@/core/newtork/server_error_exception';
@@ -71,7 +71,7 @@ async function read<T>(path: string, shape: Shape): Promise<T> {
 
 /** A menu change sent as the app's menu data source sends it: the body as a multipart form. */
 async function postForm(path: string, body: RequestObject): Promise<void> {
-  const { status, data } = await HttpHelper.postData(path, await toMultipartForm(body));
+  const { status, data } = await HttpHelper.postData(path, MultipartForm.of(body));
   expect(status).toBe(200);
   expect(shapeErrors(data, statusReply)).toEqual([]);
   expect(data).toMatchObject({ success: 1 });
@@ -236,6 +236,23 @@ describe('orders and earnings through HttpHelper', () => {
       ready_orders: before.ready_orders + 1,
       all_orders: before.all_orders,
     });
+  });
+});
+
+describe('an empty form as the app sends it', () => {
+  it('is read by a multipart parser as a form with no parts', async () => {
+    const { body, contentType } = await MultipartForm.of({}).encode();
+    const Busboy = require('@fastify/busboy');
+    const parts: string[] = [];
+    await new Promise<void>((resolve, reject) => {
+      const parser = new Busboy({ headers: { 'content-type': contentType } });
+      parser.on('field', (name: string) => parts.push(name));
+      parser.on('file', (name: string) => parts.push(name));
+      parser.on('finish', resolve);
+      parser.on('error', reject);
+      parser.end(Buffer.from(body as string));
+    });
+    expect(parts).toEqual([]);
   });
 });
 

@@ -9,3 +9,15 @@ export class HttpError extends Error {
     this.name = 'HttpError';
   }
 }
+
+/** A request that got no reply within its time limit. */
+export class HttpTimeoutError extends Error {
+  constructor(
+    readonly method: 'GET' | 'POST',
+    readonly path: string,
+    readonly limitMs: number,
+  ) {
+    super(`${method} ${path} got no reply within ${limitMs / 1000} s`);
+    this.name = 'HttpTimeoutError';
+  }
+}

@@ -1,11 +1,19 @@
 import { AppEndpoints } from '@/core/newtork/app_endpoints';
+import { PickedFile } from '@/core/usecase/picked_file';
 import { CacheHelper } from '@/core/utils/cache_helper';
 import { S } from '@/generated/messages/l10n';
 import { captureLog } from '@/test_support/capture_log';
-import { installFakeFetch } from '@/test_support/fake_fetch';
+import { formEntries } from '@/test_support/form_entries';
+import { installFakeFetch, toResponse, type FakeReply } from '@/test_support/fake_fetch';
 
+import { HttpTimeoutError } from './http_error';
 import { HttpHelper } from './http_helper';
+import { MultipartForm } from './multipart_form';
 import { MyHttpOverrides } from './my_http_overrides';
+import { SessionGuard } from './session_guard';
+
+/** Lets a request that is being built reach the transport. */
+const nextTurn = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 const BASE = 'http://127.0.0.1:8787/resturant';
 
@@ -63,18 +71,156 @@ describe('bodies', () => {
     expect(requests[0].body).toBe('{"username":"a b","password":"p\\"w"}');
   });
 
-  it('leaves the multipart content type and boundary to the platform', async () => {
+  it('leaves the multipart content type and boundary of a form with parts to the platform', async () => {
     const requests = installFakeFetch({ status: 200, json: {} });
     HttpHelper.init();
-    const form = new FormData();
-    form.append('name[en]', 'Soups');
-    await HttpHelper.postData('/categories/create', form);
-    expect(requests[0].body).toBe(form);
+    await HttpHelper.postData('/categories/create', MultipartForm.of({ name: { en: 'Soups' } }));
+    expect(requests[0].body).toBeInstanceOf(FormData);
+    expect(formEntries(requests[0].body as FormData)).toEqual([['name[en]', 'Soups']]);
     expect(requests[0].headers.map(([name]) => name)).toEqual([
       'accept',
       'Authorization',
       'Locale',
     ]);
+  });
+
+  it('sends an empty form as text under its own multipart content type', async () => {
+    const requests = installFakeFetch({ status: 200, json: {} });
+    HttpHelper.init();
+    await HttpHelper.postData('/categories/delete/12', MultipartForm.of({}));
+    const headers = Object.fromEntries(requests[0].headers);
+    const boundary = /^multipart\/form-data; boundary=(\S+)$/.exec(headers['Content-Type'])?.[1];
+    expect(requests[0].body).toBe(`--${boundary}--\r\n`);
+  });
+});
+
+describe('time limits', () => {
+  /** A server that accepts the request and never answers, until it is aborted. */
+  function installSilentServer(): AbortSignal[] {
+    const signals: AbortSignal[] = [];
+    MyHttpOverrides.install(((_input: RequestInfo | URL, init?: RequestInit) => {
+      signals.push(init!.signal!);
+      return new Promise<Response>(() => undefined);
+    }) as typeof fetch);
+    HttpHelper.init();
+    return signals;
+  }
+
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  it.each([
+    ['a GET', () => HttpHelper.getData('/user'), 30_000, 'GET /user got no reply within 30 s'],
+    [
+      'a JSON POST',
+      () => HttpHelper.postData('/login', { username: 'u', password: 'p' }),
+      30_000,
+      'POST /login got no reply within 30 s',
+    ],
+    [
+      'an empty form',
+      () => HttpHelper.postData('/meal/delete/3', MultipartForm.of({})),
+      30_000,
+      'POST /meal/delete/3 got no reply within 30 s',
+    ],
+    [
+      'an upload',
+      () =>
+        HttpHelper.postData(
+          '/meal/create',
+          MultipartForm.of({ meal_id: 1, image: new PickedFile('/x/a.jpg') }),
+        ),
+      120_000,
+      'POST /meal/create got no reply within 120 s',
+    ],
+  ])('%s gives up at its limit and aborts the request', async (_name, request, limit, text) => {
+    const signals = installSilentServer();
+    const outcome = jest.fn();
+    request().then(outcome, outcome);
+    await jest.advanceTimersByTimeAsync(limit - 1);
+    expect(outcome).not.toHaveBeenCalled();
+    expect(signals[0].aborted).toBe(false);
+    await jest.advanceTimersByTimeAsync(1);
+    const error = outcome.mock.calls[0][0];
+    expect(error).toBeInstanceOf(HttpTimeoutError);
+    expect(error.message).toBe(text);
+    expect(signals[0].aborted).toBe(true);
+  });
+
+  it('leaves no timer behind once the reply has arrived', async () => {
+    installFakeFetch({ status: 200, json: {} });
+    HttpHelper.init();
+    await HttpHelper.getData('/user');
+    expect(jest.getTimerCount()).toBe(0);
+  });
+});
+
+describe('the end of a session', () => {
+  let ended: (string | undefined)[];
+  let stop: () => void;
+
+  beforeEach(() => {
+    ended = [];
+    stop = SessionGuard.onSessionEnded((message) => ended.push(message));
+  });
+  afterEach(() => stop());
+
+  it('ends once when requests that carried the stored token get 401 together', async () => {
+    await CacheHelper.setData('token', 'revoked');
+    installFakeFetch({ status: 401, json: { success: 0, message: 'Token expired' } });
+    HttpHelper.init();
+    const results = await Promise.allSettled([
+      HttpHelper.getData('/user'),
+      HttpHelper.getData('/orders/new'),
+      HttpHelper.postData('/firebase_messaging/save_token', { fcmToken: 't' }),
+    ]);
+    expect(results.map((r) => r.status)).toEqual(['rejected', 'rejected', 'rejected']);
+    expect(ended).toEqual(['Token expired']);
+    expect(CacheHelper.getData('token')).toBeUndefined();
+  });
+
+  it.each<[string, FakeReply]>([
+    ['an error body without a message', { status: 401, json: { success: 0 } }],
+    ['a text body', { status: 401, text: 'Unauthorized' }],
+  ])('ends without a reason on %s', async (_name, reply) => {
+    await CacheHelper.setData('token', 'revoked');
+    installFakeFetch(reply);
+    HttpHelper.init();
+    await expect(HttpHelper.getData('/user')).rejects.toThrow('GET /user failed with status 401');
+    expect(ended).toEqual([undefined]);
+  });
+
+  it.each<[string, () => Promise<unknown>, number]>([
+    ['a refused login', () => HttpHelper.postData('/login', { username: 'u', password: 'x' }), 401],
+    ['a 403', () => HttpHelper.getData('/user'), 403],
+  ])('goes on after %s, and the token stays', async (_name, request, status) => {
+    await CacheHelper.setData('token', 'still-good');
+    installFakeFetch({ status, json: { success: 0, message: 'no' } });
+    HttpHelper.init();
+    await expect(request()).rejects.toThrow(`failed with status ${status}`);
+    expect(ended).toEqual([]);
+    expect(CacheHelper.getData('token')).toBe('still-good');
+  });
+
+  it('ignores a 401 to a request sent without a token, or with a token since replaced', async () => {
+    let answer: (response: Response) => void = () => undefined;
+    MyHttpOverrides.install(
+      (() => new Promise<Response>((resolve) => (answer = resolve))) as unknown as typeof fetch,
+    );
+    HttpHelper.init();
+    const withoutToken = HttpHelper.getData('/user');
+    await nextTurn();
+    answer(toResponse({ status: 401, json: { success: 0, message: 'x' } }));
+    await expect(withoutToken).rejects.toThrow('401');
+
+    await CacheHelper.setData('token', 'old');
+    const withOldToken = HttpHelper.getData('/user');
+    await CacheHelper.setData('token', 'new');
+    await nextTurn();
+    answer(toResponse({ status: 401, json: { success: 0, message: 'x' } }));
+    await expect(withOldToken).rejects.toThrow('401');
+    expect(ended).toEqual([]);
+    expect(CacheHelper.getData('token')).toBe('new');
   });
 });
 

@@ -5,8 +5,10 @@ import { decodeJson } from '@/core/utils/json/decode_json';
 import { log } from '@/core/utils/log';
 import { getCurrentMessageLocale } from '@/generated/messages/messages_all';
 
-import { HttpError } from './http_error';
+import { HttpError, HttpTimeoutError } from './http_error';
+import { MultipartForm } from './multipart_form';
 import { MyHttpOverrides, type Transport } from './my_http_overrides';
+import { SessionGuard } from './session_guard';
 
 /** A reply: its status and its body, decoded JSON where the server declared JSON, else text. */
 export interface HttpResponse {
@@ -14,12 +16,27 @@ export interface HttpResponse {
   readonly data: unknown;
 }
 
-/** A JSON-like body is sent as JSON; a multipart form (made by `toMultipartForm`) as it is. */
-export type RequestBody = RequestObject | FormData;
+/** A JSON-like body is sent as JSON; a `MultipartForm` as multipart/form-data. */
+export type RequestBody = RequestObject | MultipartForm;
+
+/** How long a request may take, from sending to the last byte of its reply. */
+export const REQUEST_TIME_LIMIT_MS = 30_000;
+/** The same for a request that uploads a file. */
+export const UPLOAD_TIME_LIMIT_MS = 120_000;
 
 interface HttpClient {
   readonly baseUrl: string;
   readonly transport: Transport;
+}
+
+interface Exchange {
+  readonly method: 'GET' | 'POST';
+  readonly path: string;
+  readonly headers: Record<string, string>;
+  /** The access token the request carries, absent when none is stored. */
+  readonly sentToken: string | undefined;
+  readonly body: () => Promise<string | FormData | undefined>;
+  readonly timeLimitMs: number;
 }
 
 /** The one gateway between the app and the restaurant API. */
@@ -41,22 +58,53 @@ export class HttpHelper {
 
   static getData(url: string): Promise<HttpResponse> {
     // The header set is built before the first wait, so overlapping requests never share one.
+    const sentToken = CacheHelper.getData('token');
     const headers: Record<string, string> = {
       accept: '*/*',
       'Content-Type': 'multipart/form-data',
-      ...HttpHelper.sessionHeaders(),
+      ...HttpHelper.sessionHeaders(sentToken),
     };
-    return HttpHelper.send('GET', url, headers, undefined);
+    return HttpHelper.send({
+      method: 'GET',
+      path: url,
+      headers,
+      sentToken,
+      body: async () => undefined,
+      timeLimitMs: REQUEST_TIME_LIMIT_MS,
+    });
   }
 
-  static async postData(url: string, data: RequestBody): Promise<HttpResponse> {
-    const headers: Record<string, string> = { accept: '*/*', ...HttpHelper.sessionHeaders() };
-    if (data instanceof FormData) {
-      // The platform writes "multipart/form-data; boundary=..." and the length from the form.
-      return HttpHelper.send('POST', url, headers, data);
+  static postData(url: string, data: RequestBody): Promise<HttpResponse> {
+    const sentToken = CacheHelper.getData('token');
+    const headers: Record<string, string> = {
+      accept: '*/*',
+      ...HttpHelper.sessionHeaders(sentToken),
+    };
+    if (data instanceof MultipartForm) {
+      return HttpHelper.send({
+        method: 'POST',
+        path: url,
+        headers,
+        sentToken,
+        body: async () => {
+          const encoded = await data.encode();
+          // A platform form writes "multipart/form-data; boundary=..." itself; a text one cannot.
+          if (encoded.contentType !== undefined) headers['Content-Type'] = encoded.contentType;
+          return encoded.body;
+        },
+        timeLimitMs: data.hasFile ? UPLOAD_TIME_LIMIT_MS : REQUEST_TIME_LIMIT_MS,
+      });
     }
     headers['Content-Type'] = 'application/json';
-    return HttpHelper.send('POST', url, headers, JSON.stringify(data));
+    const json = JSON.stringify(data);
+    return HttpHelper.send({
+      method: 'POST',
+      path: url,
+      headers,
+      sentToken,
+      body: async () => json,
+      timeLimitMs: REQUEST_TIME_LIMIT_MS,
+    });
   }
 
   /** Appends a path to the base and folds every "//" after the scheme into one "/". */
@@ -67,35 +115,73 @@ export class HttpHelper {
     return joined.slice(0, start) + joined.slice(start).replace(/\/{2,}/g, '/');
   }
 
-  private static sessionHeaders(): Record<string, string> {
+  private static sessionHeaders(token: string | undefined): Record<string, string> {
     return {
-      Authorization: `Bearer ${CacheHelper.getData('token') ?? 'null'}`,
+      Authorization: `Bearer ${token ?? 'null'}`,
       Locale: getCurrentMessageLocale(),
     };
   }
 
-  private static async send(
-    method: 'GET' | 'POST',
-    path: string,
-    headers: Record<string, string>,
-    body: string | FormData | undefined,
-  ): Promise<HttpResponse> {
+  /**
+   * Neither the platform's HTTP client nor the browser's fetch ever gives up on its own: past
+   * its time limit a request is aborted and fails like any failed request.
+   */
+  private static async send(exchange: Exchange): Promise<HttpResponse> {
+    const controller = new AbortController();
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const expired = new Promise<never>((_, reject) => {
+      timer = setTimeout(() => {
+        controller.abort();
+        reject(new HttpTimeoutError(exchange.method, exchange.path, exchange.timeLimitMs));
+      }, exchange.timeLimitMs);
+    });
+    try {
+      return await Promise.race([HttpHelper.exchange(exchange, controller.signal), expired]);
+    } finally {
+      clearTimeout(timer);
+    }
+  }
+
+  private static async exchange(exchange: Exchange, signal: AbortSignal): Promise<HttpResponse> {
     const client = HttpHelper.client;
     if (client === undefined) throw new Error('The HTTP client is not initialised');
-    const response = await client.transport(HttpHelper.joinUrl(client.baseUrl, path), {
+    const { method, path, headers } = exchange;
+    const body = await exchange.body();
+    const url = HttpHelper.joinUrl(client.baseUrl, path);
+    const response = await client.transport(url, {
       method,
       headers,
       body,
+      signal,
     });
-    if (response.status < 200 || response.status > 299)
+    if (response.status < 200 || response.status > 299) {
+      // A refused login is a failed login, whatever token is stored.
+      if (response.status === 401 && url !== AppEndpoints.login) {
+        SessionGuard.unauthorized(exchange.sentToken, await serverMessageOf(response));
+      }
       throw new HttpError(method, path, response.status);
-    return { status: response.status, data: await HttpHelper.decodeBody(response) };
+    }
+    return { status: response.status, data: await decodeBody(response) };
   }
+}
 
-  private static async decodeBody(response: Response): Promise<unknown> {
-    const text = await response.text();
-    return isJsonMediaType(response.headers.get('content-type')) ? decodeJson(text) : text;
+async function decodeBody(response: Response): Promise<unknown> {
+  const text = await response.text();
+  return isJsonMediaType(response.headers.get('content-type')) ? decodeJson(text) : text;
+}
+
+/** The "message" of an error body, when the reply has a readable one. */
+async function serverMessageOf(response: Response): Promise<string | undefined> {
+  try {
+    const body = await decodeBody(response);
+    if (body !== null && typeof body === 'object' && !Array.isArray(body)) {
+      const message = (body as Record<string, unknown>).message;
+      if (typeof message === 'string' && message !== '') return message;
+    }
+  } catch {
+    // An unreadable error body leaves the reason open.
   }
+  return undefined;
 }
 
 function isJsonMediaType(contentType: string | null): boolean {

@@ -1,7 +1,10 @@
+import { formEntries } from '@/test_support/form_entries';
 import { FloatNumber } from '@/core/usecase/float_number';
 import { PickedFile } from '@/core/usecase/picked_file';
 
-import { formatFloat, multipartParts, toMultipartForm } from './multipart_form';
+import * as filePart from '@/core/platform/file_part';
+
+import { formatFloat, MultipartForm, multipartParts } from './multipart_form';
 
 const texts = (parts: ReturnType<typeof multipartParts>) =>
   parts.map((part) =>
@@ -69,26 +72,105 @@ describe('floating-point numbers', () => {
   });
 });
 
-describe('the form', () => {
-  it('hands the file to the platform as its {uri, name, type} part, after the texts', async () => {
-    const appended: unknown[][] = [];
-    const realFormData = global.FormData;
-    global.FormData = class {
-      append(...args: unknown[]) {
-        appended.push(args);
-      }
-    } as unknown as typeof FormData;
-    try {
-      await toMultipartForm({ image: new PickedFile('/Pictures/IMG_1.jpg'), meal_id: 9 });
-    } finally {
-      global.FormData = realFormData;
-    }
-    expect(appended).toEqual([
-      ['meal_id', '9'],
-      [
-        'image',
-        { uri: '/Pictures/IMG_1.jpg', name: 'IMG_1.jpg', type: 'application/octet-stream' },
+/** The app's form as RN's networking hands it to Android's native side, which builds it with OkHttp. */
+function sendOnAndroid(body: FormData | string): unknown {
+  const convertRequestBody = require('react-native/Libraries/Network/convertRequestBody').default;
+  const data = convertRequestBody(body);
+  // OkHttp's MultipartBody.Builder.build() refuses a form without parts.
+  if ('formData' in data && data.formData.length === 0)
+    throw new Error('Multipart body must have at least one part.');
+  return data;
+}
+
+describe('the form on Android', () => {
+  const realFormData = global.FormData;
+  beforeAll(() => {
+    global.FormData = require('react-native/Libraries/Network/FormData').default;
+  });
+  afterAll(() => {
+    global.FormData = realFormData;
+  });
+
+  it('is why an empty form cannot go as a platform form', () => {
+    expect(() => sendOnAndroid(new FormData())).toThrow('at least one part');
+  });
+
+  it('sends an empty form as its closing boundary line, under a matching content type', async () => {
+    const encoded = await MultipartForm.of({}).encode();
+    const boundary = /^multipart\/form-data; boundary=(\S+)$/.exec(encoded.contentType ?? '')?.[1];
+    expect(boundary).toBeDefined();
+    expect(sendOnAndroid(encoded.body)).toEqual({ string: `--${boundary}--\r\n` });
+  });
+
+  it('hands a form with parts over unchanged: texts first, the file as its {uri, name, type} part', async () => {
+    const encoded = await MultipartForm.of({
+      image: new PickedFile('/Pictures/IMG_1.jpg'),
+      meal_id: 9,
+    }).encode();
+    expect(encoded.contentType).toBeUndefined();
+    expect(sendOnAndroid(encoded.body)).toEqual({
+      formData: [
+        {
+          string: '9',
+          fieldName: 'meal_id',
+          headers: { 'content-disposition': 'form-data; name="meal_id"' },
+        },
+        {
+          uri: '/Pictures/IMG_1.jpg',
+          name: 'IMG_1.jpg',
+          type: 'application/octet-stream',
+          fieldName: 'image',
+          headers: {
+            'content-disposition': 'form-data; name="image"; filename="IMG_1.jpg"',
+            'content-type': 'application/octet-stream',
+          },
+        },
       ],
-    ]);
+    });
+  });
+});
+
+describe('the form in the browser', () => {
+  const webFilePart = jest.requireActual<typeof import('@/core/platform/file_part.web')>(
+    '@/core/platform/file_part.web',
+  );
+
+  beforeEach(() => {
+    jest.spyOn(filePart, 'createFilePart').mockImplementation(webFilePart.createFilePart);
+  });
+
+  afterEach(() => jest.restoreAllMocks());
+
+  it('reads a picked file into a named binary part after the texts', async () => {
+    jest
+      .spyOn(globalThis, 'fetch')
+      .mockResolvedValue(new Response(new Blob([new Uint8Array([1, 2, 3])])));
+    const encoded = await MultipartForm.of({
+      image: new PickedFile('blob:http://localhost/1f2e', 'tea.png'),
+      name: { en: 'Tea', ar: 'شاي' },
+    }).encode();
+    const entries = formEntries(encoded.body as FormData);
+    expect(entries.map(([name]) => name)).toEqual(['name[en]', 'name[ar]', 'image']);
+    const file = entries[2][1] as File;
+    expect([file.name, file.type, file.size]).toEqual(['1f2e', 'application/octet-stream', 3]);
+  });
+
+  it('fails, rather than sending a text part, when the picked file can no longer be read', async () => {
+    jest.spyOn(globalThis, 'fetch').mockResolvedValue(new Response(null, { status: 404 }));
+    await expect(
+      MultipartForm.of({
+        image: new PickedFile('blob:http://localhost/gone'),
+        meal_id: 3,
+      }).encode(),
+    ).rejects.toThrow('The file gone can no longer be read');
+  });
+});
+
+describe('the diagnostic text of a form', () => {
+  it('names each part and shows a file by its name only', () => {
+    const form = MultipartForm.of({ meal_id: 4, image: new PickedFile('file:///x/IMG_2.jpg') });
+    expect(JSON.stringify(form)).toBe('{"meal_id":"4","image":"<file IMG_2.jpg>"}');
+    expect(form.hasFile).toBe(true);
+    expect(MultipartForm.of({ meal_id: 4 }).hasFile).toBe(false);
   });
 });

@@ -32,14 +32,62 @@ export function multipartParts(body: RequestObject): MultipartPart[] {
   return [...texts, ...files];
 }
 
-/** The multipart form of a body; file contents are read when the form is built. */
-export async function toMultipartForm(body: RequestObject): Promise<FormData> {
-  const form = new FormData();
-  for (const part of multipartParts(body)) {
-    if (part.kind === 'text') form.append(part.name, part.value);
-    else await createFilePart(form, part.name, part.file);
+/** What a multipart form is sent as: a platform form, or the text of a form with no parts. */
+export type EncodedForm =
+  | { readonly body: FormData; readonly contentType?: undefined }
+  | { readonly body: string; readonly contentType: string };
+
+/** A request body to be sent as multipart/form-data, as its parts in order. */
+export class MultipartForm {
+  private constructor(readonly parts: readonly MultipartPart[]) {}
+
+  static of(body: RequestObject): MultipartForm {
+    return new MultipartForm(multipartParts(body));
   }
-  return form;
+
+  /** An upload may take longer than a plain request. */
+  get hasFile(): boolean {
+    return this.parts.some((part) => part.kind === 'file');
+  }
+
+  /**
+   * Builds what the platform sends; file contents are read here, so a file that can no longer be
+   * read fails the request. A form with no parts is written out as its closing boundary line:
+   * Android's HTTP client refuses to build a multipart body without parts, while servers read
+   * this text as an empty form.
+   */
+  async encode(): Promise<EncodedForm> {
+    if (this.parts.length === 0) {
+      const boundary = newBoundary();
+      return {
+        body: `--${boundary}--\r\n`,
+        contentType: `multipart/form-data; boundary=${boundary}`,
+      };
+    }
+    const form = new FormData();
+    for (const part of this.parts) {
+      if (part.kind === 'text') form.append(part.name, part.value);
+      else await createFilePart(form, part.name, part.file);
+    }
+    return { body: form };
+  }
+
+  /** The text form of the diagnostic "body: " line. */
+  toJSON(): Record<string, string> {
+    return Object.fromEntries(
+      this.parts.map((part) => [
+        part.name,
+        part.kind === 'text' ? part.value : `<file ${part.file.fileName}>`,
+      ]),
+    );
+  }
+}
+
+/** A boundary needs no secrecy, only to stay out of the parts, and an empty form has none. */
+function newBoundary(): string {
+  let text = '';
+  while (text.length < 24) text += Math.random().toString(36).slice(2);
+  return `PelmoraFormBoundary${text.slice(0, 24)}`;
 }
 
 /** A number as ECMAScript writes it, with ".0" after a whole number in fixed notation. */

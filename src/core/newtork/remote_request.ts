@@ -4,6 +4,15 @@ import { log } from '@/core/utils/log';
 import { ErrorModel } from './error_model';
 import { ServerErrorException } from './server_error_exception';
 
+export interface RemoteRequestOptions {
+  /**
+   * Whether the reply may reach the diagnostic log. When false (the login, whose reply holds the
+   * access token), no part of it does: neither the "resp: " line nor the server's error message,
+   * which would otherwise become the failure's logged message.
+   */
+  readonly logReply: boolean;
+}
+
 /**
  * Runs one request of a remote data source: a 200 reply is read into the record; another 2xx reply
  * is read as the API's error body; every other error becomes a ServerErrorException with its text.
@@ -11,13 +20,18 @@ import { ServerErrorException } from './server_error_exception';
 export async function remoteRequest<T>(
   send: () => Promise<HttpResponse>,
   readRecord: (json: unknown) => T,
-  options: { logReply: boolean },
+  options: RemoteRequestOptions,
 ): Promise<T> {
   try {
     const response = await send();
     if (options.logReply) log('resp: ', response.data);
     if (response.status === 200) return readRecord(response.data);
-    throw new ServerErrorException(ErrorModel.fromJson(response.data));
+    const error = ErrorModel.fromJson(response.data);
+    throw new ServerErrorException(
+      options.logReply
+        ? error
+        : new ErrorModel(error.success, `The server refused it with status ${response.status}`),
+    );
   } catch (error) {
     if (error instanceof ServerErrorException) throw error;
     throw new ServerErrorException(new ErrorModel(1, errorText(error)));

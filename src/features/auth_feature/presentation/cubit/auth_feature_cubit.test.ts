@@ -4,6 +4,7 @@ import { CacheHelper } from '@/core/utils/cache_helper';
 import { AuthRemoteDataSource } from '@/features/auth_feature/data/datasources/auth_remote_data_source';
 import { AuthRepository } from '@/features/auth_feature/data/repositories/auth_repository';
 import { GetUserUseCase } from '@/features/auth_feature/domain/usecases/get_user_use_case';
+import { LoginRejectedFailure } from '@/features/auth_feature/domain/login_rejected_failure';
 import { LoginUseCase } from '@/features/auth_feature/domain/usecases/login_use_case';
 import { captureLog } from '@/test_support/capture_log';
 import { installFakeFetch, type FakeReply } from '@/test_support/fake_fetch';
@@ -58,7 +59,12 @@ describe('login through every layer', () => {
     [
       'a 201 with an error body',
       { status: 201, json: { success: 0, message: 'closed' } },
-      'closed',
+      'The server refused it with status 201',
+    ],
+    [
+      'a 200 with an empty access_token',
+      { status: 200, json: { access_token: '', message: 'Account suspended', success: 0 } },
+      'The login reply carries no access token',
     ],
     ['a 201 with a list body', { status: 201, json: [1, 2] }, 'expected an object'],
     [
@@ -94,6 +100,41 @@ describe('login through every layer', () => {
     expect(cubit.loginResponse).toBeUndefined();
     const message = lines.find((line) => line.startsWith('message: '));
     expect(message).toContain(reason);
+  });
+
+  it("keeps the server's words of a login without a token for the screen, and out of the log", async () => {
+    installFakeFetch({
+      status: 200,
+      json: { access_token: '', message: 'Account suspended', success: 0 },
+    });
+    HttpHelper.init();
+    const { cubit } = newCubit();
+    await cubit.login(LOGIN);
+    expect(cubit.loginFailure).toBeInstanceOf(LoginRejectedFailure);
+    expect((cubit.loginFailure as LoginRejectedFailure).serverMessage).toBe('Account suspended');
+    expect(lines.join('\n')).not.toContain('Account suspended');
+  });
+
+  it.each<[string, FakeReply]>([
+    ['a malformed 200', { status: 200, json: { access_token: 42, message: TOKEN, success: 1 } }],
+    ['a token served as text', { status: 200, text: `{"access_token":"${TOKEN}"}` }],
+    [
+      'a token served as an unreadable JSON body',
+      { status: 200, text: `{"access_token":"${TOKEN}"`, contentType: 'application/json' },
+    ],
+    ['an error body', { status: 202, json: { success: 0, message: `retry with ${TOKEN}` } }],
+    [
+      'an error body of the wrong shape',
+      { status: 202, json: { success: TOKEN, message: `retry with ${TOKEN}` } },
+    ],
+  ])('quotes no part of %s in any line', async (_name, reply) => {
+    installFakeFetch(reply);
+    HttpHelper.init();
+    const { cubit, seen } = newCubit();
+    await cubit.login(LOGIN);
+    expect(seen.at(-1)?.state).toBe('AuthLoginFailureState');
+    expect(lines.some((line) => line.startsWith('message: '))).toBe(true);
+    expect(lines.join('\n')).not.toContain(TOKEN);
   });
 
   it('counts a 200 with an access token as success even when "success" is 0', async () => {

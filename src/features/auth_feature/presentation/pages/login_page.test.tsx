@@ -122,6 +122,31 @@ describe('login reactions', () => {
     expect(CacheHelper.getData('token')).toBeUndefined();
   });
 
+  it.each<[AppLang, string, string]>([
+    ['en', 'Account suspended', 'Account suspended'],
+    ['ar', '', 'خطأ'],
+  ])(
+    'a reply with an empty token (%s) is a failed login: the error toast with its message, nothing stored',
+    async (lang, message, toast) => {
+      const toastShow = jest.spyOn(Toast, 'show');
+      await startApp({ lang });
+      env.api.on('POST', '/login', {
+        status: 200,
+        json: { access_token: '', message, success: 0 },
+      });
+      await fillIn(lang, 'demo', 'pa55-w0rd');
+      await tapSignIn(lang);
+      await settle();
+      expect(toastShow.mock.calls.map(([shown]) => [shown.type, shown.text1])).toEqual([
+        ['error', toast],
+      ]);
+      expect(routeNames()).toEqual(['Login']);
+      expect(CacheHelper.getData('token')).toBeUndefined();
+      expect(secureItems().has('token')).toBe(false);
+      expect(screen.queryByTestId('loading-overlay')).toBeNull();
+    },
+  );
+
   it.each<AppLang>(['en', 'ar'])(
     'a success (%s) stores the token, says so and leaves the layout as the only screen',
     async (lang) => {

@@ -6,7 +6,7 @@ import { AppForm, useAppForm } from '@/core/components/app_form';
 import { AppTextFormField } from '@/core/components/app_text_form_field';
 import { LoadingOverlay } from '@/core/components/loading_overlay';
 import { TextController } from '@/core/components/text_controller';
-import { showSuccessToast } from '@/core/components/toasts';
+import { showErrorToast, showSuccessToast } from '@/core/components/toasts';
 import { navigateToWithReplacement } from '@/core/services/navigation_service';
 import { useStateHolder } from '@/core/state/state_holder_provider';
 import { useStateHolderBuild } from '@/core/state/use_state_holder_build';
@@ -17,8 +17,12 @@ import { HttpRequestParameters } from '@/core/usecase/http_request_parameters';
 import { AppAssets } from '@/core/utils/app_assets';
 import { CacheHelper } from '@/core/utils/cache_helper';
 import { AuthRequestPaths } from '@/features/auth_feature/domain/auth_request_paths';
+import { LoginRejectedFailure } from '@/features/auth_feature/domain/login_rejected_failure';
 import { AuthFeatureCubit } from '@/features/auth_feature/presentation/cubit/auth_feature_cubit';
-import { AuthLoginSuccessState } from '@/features/auth_feature/presentation/cubit/auth_feature_state';
+import {
+  AuthLoginFailureState,
+  AuthLoginSuccessState,
+} from '@/features/auth_feature/presentation/cubit/auth_feature_state';
 import { useS } from '@/generated/messages/use_s';
 
 /** The first screen without a stored token: user name, password, "Sign In". */
@@ -32,6 +36,14 @@ export function LoginPage() {
   const [password] = useState(() => new TextController());
 
   useStateHolderListener(auth, (state) => {
+    // A reply without a token is the one failed login the server explains to the user.
+    if (
+      state instanceof AuthLoginFailureState &&
+      auth.loginFailure instanceof LoginRejectedFailure
+    ) {
+      showErrorToast(auth.loginFailure.serverMessage || s.error);
+      return;
+    }
     if (!(state instanceof AuthLoginSuccessState) || auth.loginResponse === undefined) return;
     void CacheHelper.setData('token', auth.loginResponse.accessToken);
     showSuccessToast();
