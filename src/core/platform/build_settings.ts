@@ -8,6 +8,11 @@ export interface BuildSettings {
   readonly development: boolean;
   /** Whether the build carries a push-messaging project. */
   readonly pushEnabled: boolean;
+  /**
+   * Whether diagnostic lines are written: not in an Android release build, whose console output
+   * lands in the system log while replies carry customers' personal data.
+   */
+  readonly diagnostics: boolean;
 }
 
 interface BuildExtra {
@@ -19,9 +24,17 @@ interface BuildExtra {
 /** Read on every call: the settings are constants of the build, and tests swap them. */
 export function buildSettings(): BuildSettings {
   const extra = (Constants.expoConfig?.extra ?? {}) as BuildExtra;
+  const development = extra.development ?? true;
   return {
     apiOrigin: extra.apiOrigin,
-    development: extra.development ?? true,
+    development,
     pushEnabled: extra.pushEnabled === true,
+    // Inlined by Expo's Babel preset: the platform this bundle was built for.
+    diagnostics: writesDiagnostics(development, process.env.EXPO_OS),
   };
+}
+
+/** Every build writes diagnostic lines but an Android (non-web) release build. */
+export function writesDiagnostics(development: boolean, platform: string | undefined): boolean {
+  return development || platform === 'web';
 }

@@ -1,9 +1,12 @@
 import type AsyncStorageType from '@react-native-async-storage/async-storage';
 
+import { captureLog } from '@/test_support/capture_log';
+
 import type { CacheHelper as CacheHelperType } from './cache_helper';
 
 let AsyncStorage: typeof AsyncStorageType;
 let secureItems: Map<string, string>;
+let SecureStore: { getItemAsync: (key: string) => Promise<string | null> };
 
 /** A cache as a new process sees it, with the stores of that process. */
 function freshCache(): typeof CacheHelperType {
@@ -11,6 +14,7 @@ function freshCache(): typeof CacheHelperType {
   jest.isolateModules(() => {
     helper = require('./cache_helper').CacheHelper;
     AsyncStorage = require('@react-native-async-storage/async-storage');
+    SecureStore = require('expo-secure-store');
     secureItems = require('expo-secure-store').__items;
   });
   return helper;
@@ -136,5 +140,39 @@ describe('CacheHelper', () => {
       'ar',
       'f',
     ]);
+  });
+
+  it('treats an unreadable token as absent and keeps the other keys and later writes', async () => {
+    const cache = freshCache();
+    await AsyncStorage.multiSet([
+      ['lang', 'ar'],
+      ['fcmToken', 'device-1'],
+    ]);
+    const read = jest
+      .spyOn(SecureStore, 'getItemAsync')
+      .mockRejectedValueOnce(new Error('Could not decrypt the value'));
+    const lines = captureLog();
+    await cache.init();
+    read.mockRestore();
+    expect([cache.getData('token'), cache.getData('fcmToken'), cache.getData('lang')]).toEqual([
+      undefined,
+      'device-1',
+      'ar',
+    ]);
+    expect(lines).toEqual(['The stored "token" could not be read: Could not decrypt the value']);
+
+    await expect(cache.setData('lang', 'en')).resolves.toBe(true);
+    await expect(cache.setData('token', 'new')).resolves.toBe(true);
+    expect(await AsyncStorage.getItem('lang')).toBe('en');
+    expect(secureItems.get('token')).toBe('new');
+  });
+
+  it('reports every write as not saved when only memory holds the cache', async () => {
+    const cache = freshCache();
+    captureLog();
+    cache.initInMemory();
+    await expect(cache.setData('lang', 'ar')).resolves.toBe(false);
+    expect(cache.getData('lang')).toBe('ar');
+    await expect(cache.removeData()).resolves.toBeUndefined();
   });
 });

@@ -1,5 +1,6 @@
 import type { KeyValueStore } from '@/core/platform/key_value_store';
 import { openKeyValueStores } from '@/core/platform/key_value_stores';
+import { log } from '@/core/utils/log';
 
 /** The keys the app keeps across restarts. */
 const KEYS = ['token', 'fcmToken', 'lang'] as const;
@@ -14,24 +15,38 @@ export class CacheHelper {
   private static memory = new Map<string, string>();
   private static pending = new Map<string, Promise<unknown>>();
 
+  /**
+   * Reads each key on its own: one entry that cannot be read (an unreadable Keystore entry, say)
+   * counts as absent and leaves the others, and the store stays in use for every later write. An
+   * unreadable token means logging in again.
+   */
   static async init(): Promise<void> {
     const storeFor = openKeyValueStores();
-    const values = await Promise.all(KEYS.map((key) => storeFor(key).getItem(key)));
+    const values = await Promise.allSettled(KEYS.map((key) => storeFor(key).getItem(key)));
     const memory = new Map<string, string>();
     KEYS.forEach((key, i) => {
-      const value = values[i];
-      if (value !== null && value !== undefined) memory.set(key, value);
+      const outcome = values[i];
+      if (outcome.status === 'rejected')
+        log(`The stored "${key}" could not be read: `, outcome.reason);
+      else if (outcome.value !== null && outcome.value !== undefined)
+        memory.set(key, outcome.value);
     });
     CacheHelper.memory = memory;
     CacheHelper.storeFor = storeFor;
   }
 
-  /** Opens an empty in-memory cache when the device store cannot be opened, so the app still starts. */
+  /**
+   * An empty cache kept in memory only, for when the device store cannot be opened at all: the app
+   * still starts, and every write reports that it was not saved.
+   */
   static initInMemory(): void {
+    const notSaved = async () => {
+      throw new Error('No device store is open');
+    };
     const store: KeyValueStore = {
       getItem: async () => null,
-      setItem: async () => undefined,
-      removeItem: async () => undefined,
+      setItem: notSaved,
+      removeItem: notSaved,
     };
     CacheHelper.memory = new Map();
     CacheHelper.storeFor = () => store;
@@ -53,11 +68,18 @@ export class CacheHelper {
     }
   }
 
-  /** Removes the access token, the one entry the app ever removes. */
+  /**
+   * Removes the access token, the one entry the app ever removes. Its callers do not wait, so a
+   * store that refuses is logged rather than failing; memory has forgotten the token either way.
+   */
   static async removeData(): Promise<void> {
     const storeFor = CacheHelper.openStores();
     CacheHelper.memory.delete('token');
-    await CacheHelper.chain('token', () => storeFor('token').removeItem('token'));
+    try {
+      await CacheHelper.chain('token', () => storeFor('token').removeItem('token'));
+    } catch (error) {
+      log('The stored "token" could not be removed: ', error);
+    }
   }
 
   private static openStores(): (key: string) => KeyValueStore {

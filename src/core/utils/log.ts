@@ -1,10 +1,17 @@
+import { buildSettings } from '@/core/platform/build_settings';
 import { encodeJson } from '@/core/utils/json/encode_json';
 
+/** Read once: a build either writes diagnostic lines or never does. */
+let diagnostics: boolean | undefined;
+
 /**
- * Writes one diagnostic line: a fixed prefix and a value. Callers never pass a password or an
- * access token; texts are written as they are, anything else as JSON.
+ * Writes one diagnostic line: a fixed prefix and a value, texts as they are, anything else as
+ * JSON. Callers never pass a password, an access token or any part of a login reply. Release
+ * builds write nothing.
  */
 export function log(prefix: string, value?: unknown): void {
+  diagnostics ??= buildSettings().diagnostics;
+  if (!diagnostics) return;
   console.log(value === undefined ? prefix : prefix + textOf(value));
 }
 
