@@ -1,8 +1,79 @@
-// Flat config: Expo's rules, hooks checked strictly, formatting left to Prettier.
+// Flat config: Expo's rules, hooks checked strictly, formatting left to Prettier, and the
+// project's layering and naming rules.
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const prettierConfig = require('eslint-config-prettier');
 const globals = require('globals');
+
+const snakeCaseFileName = require('./eslint_rules/snake_case_file_name');
+
+// Folders whose file names must be snake_case (root config files keep their tools' names).
+const SNAKE_CASE_ROOTS = ['src', 'demo-api/src', 'e2e', 'scripts', 'bench', 'eslint_rules'];
+
+// Code below presentation: it must run in plain Node and be testable without a renderer.
+const BELOW_PRESENTATION = [
+  'src/features/*/data/**',
+  'src/features/*/domain/**',
+  'src/core/newtork/**',
+  'src/core/usecase/**',
+  'src/core/utils/**',
+  'src/core/helpers/**',
+  'src/core/services/**',
+  // The state core; its React bindings (a provider and use_* hooks) are presentation.
+  'src/core/state/**',
+];
+const PRESENTATION_INSIDE_BELOW = [
+  // Wraps React Navigation's container ref for code that has no view of its own.
+  'src/core/services/navigation_service.ts',
+  'src/core/state/**/*.tsx',
+  'src/core/state/**/use_*.ts',
+];
+
+const TEST_FILES = ['**/*.test.ts', '**/*.test.tsx', 'jest.setup.ts', 'src/test_support/**'];
+
+// One restriction per rule; each file's no-restricted-imports entry is the union of the ones
+// that apply to it, because a later entry for the same file replaces an earlier one.
+const restrictions = {
+  iconSetsOnly: {
+    paths: [
+      {
+        name: '@expo/vector-icons',
+        message:
+          "Import one icon set ('@expo/vector-icons/MaterialIcons'): the package root pulls every set's glyph map into the web bundle.",
+      },
+    ],
+  },
+  testCodeInTestsOnly: {
+    patterns: [
+      {
+        regex: '^@testing-library/|(^|/)test_support(/|$)',
+        message:
+          'Test-only code (@testing-library, test_support) is not part of the app: import it only from *.test.ts(x), jest.setup.ts or src/test_support/.',
+      },
+    ],
+  },
+  noUiBelowPresentation: {
+    patterns: [
+      {
+        // React (and react-dom), React Native and its libraries, React Navigation, Expo.
+        regex:
+          '^(react|react-dom|react-native|expo)(/.*)?$|^(react-native-|@react-native|@react-navigation/|expo-|@expo/|@expo-google-fonts/)',
+        message:
+          'Nothing below presentation imports React, React Native or Expo: data, domain, network, use cases, utils, helpers, services and the state core run and are tested in plain Node. Reach device services through @/core/platform/.',
+      },
+    ],
+  },
+};
+
+function restrictImports(...parts) {
+  return [
+    'error',
+    {
+      paths: parts.flatMap((part) => part.paths ?? []),
+      patterns: parts.flatMap((part) => part.patterns ?? []),
+    },
+  ];
+}
 
 module.exports = defineConfig([
   expoConfig,
@@ -34,7 +105,7 @@ module.exports = defineConfig([
   },
   {
     // Tools that run in Node rather than in the app.
-    files: ['scripts/**', 'e2e/**', 'demo-api/**', 'bench/**', '*.config.*'],
+    files: ['scripts/**', 'e2e/**', 'demo-api/**', 'bench/**', 'eslint_rules/**', '*.config.*'],
     languageOptions: { globals: globals.node },
   },
   {
@@ -45,5 +116,44 @@ module.exports = defineConfig([
     // Tests load fresh module registries with require() inside jest.isolateModules.
     files: ['**/*.test.ts', '**/*.test.tsx', 'jest.setup.ts'],
     rules: { '@typescript-eslint/no-require-imports': 'off' },
+  },
+
+  // Import rules. The entries are ordered from the widest to the narrowest set of files; each
+  // carries everything its files need.
+  {
+    name: 'pelmora/imports/app',
+    rules: {
+      'no-restricted-imports': restrictImports(
+        restrictions.iconSetsOnly,
+        restrictions.testCodeInTestsOnly,
+      ),
+    },
+  },
+  {
+    name: 'pelmora/imports/below-presentation',
+    files: BELOW_PRESENTATION,
+    // Tests there import the device modules they mock (jest.mock) in order to drive them.
+    ignores: [...PRESENTATION_INSIDE_BELOW, ...TEST_FILES],
+    rules: {
+      'no-restricted-imports': restrictImports(
+        restrictions.iconSetsOnly,
+        restrictions.testCodeInTestsOnly,
+        restrictions.noUiBelowPresentation,
+      ),
+    },
+  },
+  {
+    name: 'pelmora/imports/tests',
+    files: TEST_FILES,
+    rules: { 'no-restricted-imports': restrictImports(restrictions.iconSetsOnly) },
+  },
+
+  {
+    name: 'pelmora/file-names',
+    files: SNAKE_CASE_ROOTS.map((root) => `${root}/**`),
+    plugins: {
+      pelmora: { meta: { name: 'pelmora' }, rules: { snake_case_file_name: snakeCaseFileName } },
+    },
+    rules: { 'pelmora/snake_case_file_name': ['error', { roots: SNAKE_CASE_ROOTS }] },
   },
 ]);

@@ -16,7 +16,7 @@ module.exports = {
     {
       displayName: 'api',
       preset: 'jest-expo/node',
-      testMatch: ['<rootDir>/demo-api/**/*.test.ts'],
+      testMatch: ['<rootDir>/demo-api/**/*.test.ts', '<rootDir>/eslint_rules/**/*.test.ts'],
       moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1' },
       transformIgnorePatterns: [
         'node_modules/(?!(lossless-json|expo-constants|expo-modules-core|expo|@expo/.*))',

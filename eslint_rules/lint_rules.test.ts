@@ -1,0 +1,235 @@
+import { resolve } from 'node:path';
+
+import { ESLint, type Linter } from 'eslint';
+
+// The project's own config, applied to virtual files: the paths decide which rules apply. It is
+// handed over as an object because ESLint loads a config file with import(), which jest's module
+// sandbox refuses.
+const projectConfig = require('../eslint.config.js') as Linter.Config[];
+const eslint = new ESLint({
+  cwd: resolve(__dirname, '..'),
+  overrideConfigFile: true,
+  overrideConfig: projectConfig,
+  ruleFilter: ({ ruleId }) =>
+    ruleId === 'no-restricted-imports' || ruleId === 'pelmora/snake_case_file_name',
+});
+
+type Finding = 'ui-below-presentation' | 'test-code' | 'icon-root' | 'file-name' | 'folder-name';
+
+function findingOf(message: Linter.LintMessage): Finding {
+  if (message.ruleId === 'pelmora/snake_case_file_name') {
+    return message.message.startsWith('Folder name') ? 'folder-name' : 'file-name';
+  }
+  if (message.ruleId === 'no-restricted-imports') {
+    if (message.message.includes('Nothing below presentation')) return 'ui-below-presentation';
+    if (message.message.includes('Test-only code')) return 'test-code';
+    if (message.message.includes('one icon set')) return 'icon-root';
+  }
+  throw new Error(`unexpected message: ${message.ruleId ?? 'fatal'}: ${message.message}`);
+}
+
+async function findings(filePath: string, code: string): Promise<Finding[]> {
+  const [result] = await eslint.lintText(code, { filePath, warnIgnored: true });
+  return result.messages.map(findingOf).sort();
+}
+
+describe('layering: nothing below presentation imports React, React Native or Expo', () => {
+  const useCase = 'src/features/auth_feature/domain/usecases/login_use_case.ts';
+  it.each<[string, string, Finding[]]>([
+    [useCase, "import { useState } from 'react';", ['ui-below-presentation']],
+    [useCase, "import { jsx } from 'react/jsx-runtime';", ['ui-below-presentation']],
+    [useCase, "import { createRoot } from 'react-dom/client';", ['ui-below-presentation']],
+    [useCase, "import type { ReactNode } from 'react';", ['ui-below-presentation']],
+    [
+      'src/features/auth_feature/data/models/login_model.ts',
+      "import { View } from 'react-native';",
+      ['ui-below-presentation'],
+    ],
+    [
+      'src/features/auth_feature/data/datasources/auth_remote_data_source.ts',
+      "export { Platform } from 'react-native';",
+      ['ui-below-presentation'],
+    ],
+    [
+      'src/core/newtork/app_endpoints.ts',
+      "import Constants from 'expo-constants';",
+      ['ui-below-presentation'],
+    ],
+    [
+      'src/core/usecase/result.ts',
+      "import { registerRootComponent } from 'expo';",
+      ['ui-below-presentation'],
+    ],
+    [
+      'src/core/utils/cache_helper.ts',
+      "import AsyncStorage from '@react-native-async-storage/async-storage';",
+      ['ui-below-presentation'],
+    ],
+    [
+      'src/core/helpers/firebase_messaging_helper.ts',
+      "import { getMessaging } from '@react-native-firebase/messaging';",
+      ['ui-below-presentation'],
+    ],
+    [
+      'src/core/helpers/http_helper.ts',
+      "import Toast from 'react-native-toast-message';",
+      ['ui-below-presentation'],
+    ],
+    [
+      'src/core/utils/app_images.ts',
+      "import MaterialIcons from '@expo/vector-icons/MaterialIcons';",
+      ['ui-below-presentation'],
+    ],
+    [
+      'src/core/services/registry.ts',
+      "import { StackActions } from '@react-navigation/native';",
+      ['ui-below-presentation'],
+    ],
+    [
+      'src/core/state/state_holder.ts',
+      "import { useEffect } from 'react';",
+      ['ui-below-presentation'],
+    ],
+    [
+      'src/core/state/run_operation.ts',
+      "import { Alert } from 'react-native';",
+      ['ui-below-presentation'],
+    ],
+    // Allowed: device services through the platform adapters, plain libraries, the alias.
+    [
+      'src/core/helpers/notification_helper.ts',
+      "import { localNotifications } from '@/core/platform/local_notifications';",
+      [],
+    ],
+    ['src/core/utils/json/decode_json.ts', "import { parse } from 'lossless-json';", []],
+    ['src/core/utils/log.ts', "import { react } from './react';", []],
+    // Allowed: the React side of core/services and core/state, and everything in presentation.
+    [
+      'src/core/services/navigation_service.ts',
+      "import { createNavigationContainerRef } from '@react-navigation/native';",
+      [],
+    ],
+    [
+      'src/core/state/use_state_holder_build.ts',
+      "import { useSyncExternalStore } from 'react';",
+      [],
+    ],
+    ['src/core/state/state_holder_provider.tsx', "import React from 'react';", []],
+    [
+      'src/features/auth_feature/presentation/pages/login_page.tsx',
+      "import { View } from 'react-native';\nimport { Image } from 'expo-image';",
+      [],
+    ],
+    [
+      'src/core/platform/key_value_stores.native.ts',
+      "import * as SecureStore from 'expo-secure-store';",
+      [],
+    ],
+    // Tests below presentation import the device modules they mock.
+    [
+      'src/core/helpers/notification_helper.test.ts',
+      "import * as Notifications from 'expo-notifications';\njest.mock('expo-notifications');",
+      [],
+    ],
+  ])('%s: %s', async (filePath, code, expected) => {
+    expect(await findings(filePath, code)).toEqual(expected);
+  });
+});
+
+describe('test-only code is imported only by tests', () => {
+  it.each<[string, string, Finding[]]>([
+    [
+      'src/features/auth_feature/presentation/pages/login_page.tsx',
+      "import { render } from '@testing-library/react-native';",
+      ['test-code'],
+    ],
+    ['src/main.ts', "import { FakeApi } from '@/test_support/fake_api';", ['test-code']],
+    [
+      'src/core/components/app_bar.tsx',
+      "import { settle } from '../../test_support/settle';",
+      ['test-code'],
+    ],
+    // Below presentation the test-code rule still holds beside the layering rule.
+    [
+      'src/core/helpers/http_helper.ts',
+      "import { captureLog } from '@/test_support/capture_log';",
+      ['test-code'],
+    ],
+    [
+      'e2e/support/checks.mjs',
+      "import { screen } from '@testing-library/react-native';",
+      ['test-code'],
+    ],
+    // Allowed: tests, the jest set-up, test_support itself, and look-alike names.
+    [
+      'src/main.test.tsx',
+      "import { render } from '@testing-library/react-native';\nimport { FakeApi } from '@/test_support/fake_api';",
+      [],
+    ],
+    ['src/test_support/settle.ts', "import { act } from '@testing-library/react-native';", []],
+    ['src/test_support/fake_api.ts', "import { toResponse } from '@/test_support/fake_fetch';", []],
+    ['jest.setup.ts', "import '@testing-library/react-native';", []],
+    ['src/core/utils/log.ts', "import { x } from '@/core/utils/test_supported';", []],
+  ])('%s: %s', async (filePath, code, expected) => {
+    expect(await findings(filePath, code)).toEqual(expected);
+  });
+});
+
+describe('@expo/vector-icons is imported per icon set', () => {
+  it.each<[string, string, Finding[]]>([
+    [
+      'src/core/components/app_bar.tsx',
+      "import { MaterialIcons } from '@expo/vector-icons';",
+      ['icon-root'],
+    ],
+    ['src/my_app.test.tsx', "import { Ionicons } from '@expo/vector-icons';", ['icon-root']],
+    [
+      'src/core/utils/app_images.ts',
+      "import { Ionicons } from '@expo/vector-icons';",
+      ['icon-root', 'ui-below-presentation'],
+    ],
+    [
+      'src/core/components/app_bar.tsx',
+      "import MaterialIcons from '@expo/vector-icons/MaterialIcons';",
+      [],
+    ],
+    [
+      'src/features/layout_feature/presentation/widgets/bottom_navigation_bar.tsx',
+      "import Ionicons from '@expo/vector-icons/Ionicons';",
+      [],
+    ],
+  ])('%s: %s', async (filePath, code, expected) => {
+    expect(await findings(filePath, code)).toEqual(expected);
+  });
+});
+
+describe('file names are snake_case', () => {
+  const code = 'export const x = 1;\n';
+  it.each<[string, Finding[]]>([
+    ['src/core/components/AppBar.tsx', ['file-name']],
+    ['src/core/components/app-bar.tsx', ['file-name']],
+    ['src/core/utils/log.Test.ts', ['file-name']],
+    ['src/core/utils/cache__helper.ts', ['file-name']],
+    ['demo-api/src/http/apiError.ts', ['file-name']],
+    ['e2e/journeys/firstStart.mjs', ['file-name']],
+    ['scripts/check-android.mjs', ['file-name']],
+    ['bench/JsonDecode.bench.ts', ['file-name']],
+    ['src/core/Components/app_bar.tsx', ['folder-name']],
+    ['src/features/authFeature/data/AuthRepository.ts', ['file-name', 'folder-name']],
+    // Allowed: snake_case with dotted suffixes, jest's mock folders, names above the roots.
+    ['src/core/components/app_bar.test.tsx', []],
+    ['src/core/platform/file_part.native.ts', []],
+    ['src/core/platform/file_part.web.ts', []],
+    ['src/png_modules.d.ts', []],
+    ['src/core/newtork/app_endpoints2.ts', []],
+    ['bench/json_decode.bench.ts', []],
+    ['scripts/check_android.mjs', []],
+    ['demo-api/src/http/json_body.ts', []],
+    ['src/__mocks__/expo_image.ts', []],
+    ['app.config.ts', []],
+    ['metro.config.js', []],
+    ['jest.setup.ts', []],
+  ])('%s', async (filePath, expected) => {
+    expect(await findings(filePath, code)).toEqual(expected);
+  });
+});
