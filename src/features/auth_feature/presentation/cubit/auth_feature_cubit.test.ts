@@ -1,4 +1,5 @@
 import { HttpHelper } from '@/core/helpers/http_helper';
+import { MyHttpOverrides } from '@/core/helpers/my_http_overrides';
 import { HttpRequestParameters } from '@/core/usecase/http_request_parameters';
 import { CacheHelper } from '@/core/utils/cache_helper';
 import { AuthRemoteDataSource } from '@/features/auth_feature/data/datasources/auth_remote_data_source';
@@ -7,7 +8,7 @@ import { GetUserUseCase } from '@/features/auth_feature/domain/usecases/get_user
 import { LoginRejectedFailure } from '@/features/auth_feature/domain/login_rejected_failure';
 import { LoginUseCase } from '@/features/auth_feature/domain/usecases/login_use_case';
 import { captureLog } from '@/test_support/capture_log';
-import { installFakeFetch, type FakeReply } from '@/test_support/fake_fetch';
+import { installFakeFetch, toResponse, type FakeReply } from '@/test_support/fake_fetch';
 import { profileReply } from '@/test_support/profile_reply';
 
 import { AuthFeatureCubit } from './auth_feature_cubit';
@@ -161,6 +162,39 @@ describe('login through every layer', () => {
       expect(line).not.toContain('pa55-w0rd');
       expect(line).not.toContain(TOKEN);
     }
+  });
+});
+
+describe('a login the server never answers', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  it('fails at the 30 s limit, which ends the loading state; a retry then works', async () => {
+    let answer: ((response: Response) => void) | undefined;
+    MyHttpOverrides.install(
+      (() => new Promise<Response>((resolve) => (answer = resolve))) as unknown as typeof fetch,
+    );
+    HttpHelper.init();
+    const { cubit, seen } = newCubit();
+    void cubit.login(LOGIN);
+    await jest.advanceTimersByTimeAsync(29_999);
+    expect(seen.map((s) => [s.state, s.isLoading])).toEqual([['AuthLoginLoadingState', true]]);
+    await jest.advanceTimersByTimeAsync(1);
+    expect(seen.map((s) => [s.state, s.isLoading])).toEqual([
+      ['AuthLoginLoadingState', true],
+      ['AuthLoginFailureState', false],
+    ]);
+    expect(lines).toContain('message: POST /login got no reply within 30 s');
+
+    const retry = cubit.login(LOGIN);
+    await jest.advanceTimersByTimeAsync(0);
+    answer?.(toResponse({ status: 200, json: { access_token: TOKEN, message: 'ok', success: 1 } }));
+    await retry;
+    expect(seen.at(-1)).toEqual({
+      state: 'AuthLoginSuccessState',
+      isLoading: false,
+      hasLogin: true,
+    });
   });
 });
 
