@@ -1,12 +1,13 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { StatusBar } from 'expo-status-bar';
 import { useContext, type ReactNode } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { AppText } from '@/core/components/app_text';
 import { useAppDirection } from '@/core/theme/app_direction';
 import { AppTheme } from '@/core/theme/app_theme';
+import { createScaledStyles } from '@/core/theme/scaled_styles';
 import { useScale } from '@/core/theme/scaling';
 
 const { appBar } = new AppTheme().lightTheme;
@@ -27,16 +28,12 @@ export interface AppBarProps {
  */
 export function AppBar({ title, onBack, actions }: AppBarProps) {
   const { isRtl } = useAppDirection();
-  const { w, sp } = useScale();
+  const { sp } = useScale();
+  const styles = useStyles();
   // Read directly so that the bar also renders where no safe-area provider is mounted.
   const insets = useContext(SafeAreaInsetsContext);
   return (
-    <View
-      style={[
-        styles.bar,
-        { backgroundColor: appBar.backgroundColor, paddingTop: insets?.top ?? 0 },
-      ]}
-    >
+    <View style={[styles.bar, { paddingTop: insets?.top ?? 0 }]}>
       <StatusBar style={appBar.statusBarStyle} />
       <View style={styles.row}>
         {onBack !== undefined && (
@@ -56,7 +53,7 @@ export function AppBar({ title, onBack, actions }: AppBarProps) {
             />
           </Pressable>
         )}
-        <View style={{ width: w(appBar.titleSpacing) }} />
+        <View style={styles.titleSpacing} />
         <AppText
           weight={appBar.titleWeight}
           size={appBar.titleSize}
@@ -73,8 +70,8 @@ export function AppBar({ title, onBack, actions }: AppBarProps) {
   );
 }
 
-const styles = StyleSheet.create({
-  bar: { elevation: 0, shadowOpacity: 0 },
+const useStyles = createScaledStyles(({ w }) => ({
+  bar: { backgroundColor: appBar.backgroundColor, elevation: 0, shadowOpacity: 0 },
   // A row follows the root's layout direction on every platform, so no start/end offsets are needed.
   row: { height: toolbarHeight, flexDirection: 'row', alignItems: 'center' },
   leading: {
@@ -83,6 +80,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
+  titleSpacing: { width: w(appBar.titleSpacing) },
   title: { flex: 1 },
   actions: { flexDirection: 'row', alignItems: 'center' },
-});
+}));

@@ -1,8 +1,10 @@
-import { Pressable, StyleSheet } from 'react-native';
+import { Pressable } from 'react-native';
 
 import { AppText } from '@/core/components/app_text';
 import { AppColors } from '@/core/theme/colors';
-import { useScale } from '@/core/theme/scaling';
+import { Radius } from '@/core/theme/radius';
+import { createScaledStyles } from '@/core/theme/scaled_styles';
+import { Spacing } from '@/core/theme/spacing';
 
 export interface AppButtonProps {
   label: string;
@@ -15,17 +17,13 @@ export interface AppButtonProps {
  * covers itself with the loading overlay instead.
  */
 export function AppButton({ label, onPress, testID }: AppButtonProps) {
-  const { h, r } = useScale();
+  const styles = useStyles();
   return (
     <Pressable
       onPress={onPress}
       accessibilityRole="button"
       testID={testID}
-      style={({ pressed }) => [
-        styles.button,
-        { height: h(56), borderRadius: r(10) },
-        pressed && styles.pressed,
-      ]}
+      style={({ pressed }) => [styles.button, pressed && styles.pressed]}
     >
       <AppText weight="bold" size={16} color={AppColors.white} style={styles.centred}>
         {label}
@@ -45,17 +43,13 @@ export interface AppTextButtonProps {
 
 /** A flat text button, for dialog answers and secondary actions. */
 export function AppTextButton({ text, onPress, color, fontSize, testID }: AppTextButtonProps) {
-  const { w, h } = useScale();
+  const styles = useStyles();
   return (
     <Pressable
       onPress={onPress}
       accessibilityRole="button"
       testID={testID}
-      style={({ pressed }) => [
-        styles.textButton,
-        { paddingHorizontal: w(8), paddingVertical: h(8) },
-        pressed && styles.pressed,
-      ]}
+      style={({ pressed }) => [styles.textButton, pressed && styles.pressed]}
     >
       <AppText weight="extraBold" size={fontSize} color={color} style={styles.centred}>
         {text}
@@ -64,14 +58,21 @@ export function AppTextButton({ text, onPress, color, fontSize, testID }: AppTex
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = createScaledStyles(({ w, h, r }) => ({
   button: {
     alignSelf: 'stretch',
+    height: h(56),
+    borderRadius: r(Radius.md),
     backgroundColor: AppColors.accent,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  textButton: { alignItems: 'center', justifyContent: 'center' },
+  textButton: {
+    paddingHorizontal: w(Spacing.xs),
+    paddingVertical: h(Spacing.xs),
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   centred: { textAlign: 'center' },
   pressed: { opacity: 0.8 },
-});
+}));

@@ -1,5 +1,6 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 import { useState } from 'react';
+import { StyleSheet } from 'react-native';
 
 import { AppDropdownFormField } from '@/core/components/app_dropdown_form_field';
 import { renderInLanguage } from '@/test_support/render_in_language';
@@ -63,5 +64,18 @@ describe('AppDropdownFormField', () => {
     );
     expect(screen.getByText('Pizza')).toBeTruthy();
     expect(screen.queryByText('Drinks')).toBeNull();
+  });
+
+  it.each([
+    ['en', 'ltr'],
+    ['ar', 'rtl'],
+  ] as const)('lays its open list out in the direction of %s', async (lang, direction) => {
+    await renderInLanguage(
+      <AppDropdownFormField items={items[lang]} label="x" onChange={jest.fn()} testID="field" />,
+      lang,
+    );
+    await fireEvent.press(screen.getByTestId('field'));
+    const root = screen.getByTestId('field-modal');
+    expect(StyleSheet.flatten(root.props.style).direction).toBe(direction);
   });
 });

@@ -1,12 +1,15 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useState } from 'react';
-import { Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { AppFieldFrame } from '@/core/components/app_field_frame';
 import { AppText } from '@/core/components/app_text';
-import { useAppDirection } from '@/core/theme/app_direction';
+import { DirectionalModal } from '@/core/components/directional_modal';
 import { AppColors } from '@/core/theme/colors';
+import { Radius } from '@/core/theme/radius';
+import { createScaledStyles } from '@/core/theme/scaled_styles';
 import { useScale } from '@/core/theme/scaling';
+import { Spacing } from '@/core/theme/spacing';
 
 export interface DropdownItem<T> {
   value: T;
@@ -35,8 +38,8 @@ export function AppDropdownFormField<T>({
   testID,
 }: AppDropdownFormFieldProps<T>) {
   const [open, setOpen] = useState(false);
-  const { direction } = useAppDirection();
-  const { w, h, r, sp } = useScale();
+  const styles = useStyles();
+  const { sp } = useScale();
   const selected = value === undefined ? undefined : items.find((item) => item.value === value);
 
   return (
@@ -47,68 +50,75 @@ export function AppDropdownFormField<T>({
         accessibilityLabel={label}
         accessibilityValue={selected === undefined ? undefined : { text: selected.label }}
         testID={testID}
-        style={[styles.field, { paddingHorizontal: w(12), minHeight: h(50) }]}
+        style={styles.field}
       >
         <AppText size={14} color={AppColors.black} numberOfLines={1} style={styles.grow}>
           {selected?.label ?? ''}
         </AppText>
         <MaterialIcons name="arrow-drop-down" size={sp(24)} color={AppColors.textGrey} />
       </Pressable>
-      <Modal visible={open} transparent animationType="fade" onRequestClose={() => setOpen(false)}>
-        {/* A modal is its own root (a portal on the web), so it sets the direction again. */}
-        <View style={[styles.backdrop, { direction, padding: w(32) }]}>
-          <Pressable
-            style={StyleSheet.absoluteFill}
-            onPress={() => setOpen(false)}
-            accessible={false}
-            testID={testID === undefined ? undefined : `${testID}-dismiss`}
-          />
-          <View style={[styles.sheet, { borderRadius: r(10), maxHeight: '70%' }]}>
-            <ScrollView>
-              {items.map((item, index) => {
-                const isSelected = item === selected;
-                return (
-                  <Pressable
-                    key={index}
-                    onPress={() => {
-                      setOpen(false);
-                      onChange(item.value);
-                    }}
-                    accessibilityRole="menuitem"
-                    accessibilityState={{ selected: isSelected }}
-                    style={[
-                      styles.choice,
-                      { paddingHorizontal: w(16), paddingVertical: h(14) },
-                      isSelected && styles.selectedChoice,
-                    ]}
+      <DirectionalModal
+        visible={open}
+        transparent
+        animationType="fade"
+        onRequestClose={() => setOpen(false)}
+        rootStyle={styles.backdrop}
+        rootTestID={testID === undefined ? undefined : `${testID}-modal`}
+      >
+        <Pressable
+          style={StyleSheet.absoluteFill}
+          onPress={() => setOpen(false)}
+          accessible={false}
+          testID={testID === undefined ? undefined : `${testID}-dismiss`}
+        />
+        <View style={styles.list}>
+          <ScrollView>
+            {items.map((item, index) => {
+              const isSelected = item === selected;
+              return (
+                <Pressable
+                  key={index}
+                  onPress={() => {
+                    setOpen(false);
+                    onChange(item.value);
+                  }}
+                  accessibilityRole="menuitem"
+                  accessibilityState={{ selected: isSelected }}
+                  style={[styles.choice, isSelected && styles.selectedChoice]}
+                >
+                  <AppText
+                    weight={isSelected ? 'bold' : 'regular'}
+                    size={14}
+                    color={isSelected ? AppColors.accent : AppColors.black}
                   >
-                    <AppText
-                      weight={isSelected ? 'bold' : 'regular'}
-                      size={14}
-                      color={isSelected ? AppColors.accent : AppColors.black}
-                    >
-                      {item.label}
-                    </AppText>
-                  </Pressable>
-                );
-              })}
-            </ScrollView>
-          </View>
+                    {item.label}
+                  </AppText>
+                </Pressable>
+              );
+            })}
+          </ScrollView>
         </View>
-      </Modal>
+      </DirectionalModal>
     </AppFieldFrame>
   );
 }
 
-const styles = StyleSheet.create({
-  field: { flexDirection: 'row', alignItems: 'center' },
+const useStyles = createScaledStyles(({ w, h, r }) => ({
+  field: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: w(12), minHeight: h(50) },
   grow: { flex: 1 },
   backdrop: {
     flex: 1,
     justifyContent: 'center',
-    backgroundColor: 'rgba(0, 0, 0, 0.4)',
+    backgroundColor: AppColors.modalBackdrop,
+    padding: w(32),
   },
-  sheet: { backgroundColor: AppColors.white, overflow: 'hidden', alignSelf: 'stretch' },
-  choice: { alignSelf: 'stretch' },
+  list: {
+    backgroundColor: AppColors.white,
+    overflow: 'hidden',
+    alignSelf: 'stretch',
+    borderRadius: r(Radius.md),
+    maxHeight: '70%',
+  },
+  choice: { alignSelf: 'stretch', paddingHorizontal: w(Spacing.md), paddingVertical: h(14) },
   selectedChoice: { backgroundColor: AppColors.tint },
-});
+}));

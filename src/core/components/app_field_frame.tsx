@@ -1,9 +1,11 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
 import { AppText } from '@/core/components/app_text';
 import { AppColors } from '@/core/theme/colors';
-import { useScale } from '@/core/theme/scaling';
+import { Radius } from '@/core/theme/radius';
+import { createScaledStyles } from '@/core/theme/scaled_styles';
+import { Spacing } from '@/core/theme/spacing';
 
 export interface AppFieldFrameProps {
   label: string;
@@ -18,26 +20,15 @@ export interface AppFieldFrameProps {
  * with a thin rounded outline that turns to the accent colour while the field has focus.
  */
 export function AppFieldFrame({ label, focused, error, children }: AppFieldFrameProps) {
-  const { h, r } = useScale();
+  const styles = useStyles();
   return (
     <View style={styles.column}>
       <AppText weight="bold" size={14} color={AppColors.textGrey}>
         {label}
       </AppText>
-      <View
-        style={[
-          styles.box,
-          {
-            marginTop: h(8),
-            borderRadius: r(10),
-            borderColor: focused ? AppColors.accent : AppColors.tint,
-          },
-        ]}
-      >
-        {children}
-      </View>
+      <View style={[styles.box, focused && styles.focusedBox]}>{children}</View>
       {error != null && (
-        <AppText size={12} color={AppColors.errorRed} style={{ marginTop: h(6) }}>
+        <AppText size={12} color={AppColors.errorRed} style={styles.error}>
           {error}
         </AppText>
       )}
@@ -45,8 +36,18 @@ export function AppFieldFrame({ label, focused, error, children }: AppFieldFrame
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = createScaledStyles(({ h, r }) => ({
   // Stretched children put the label's start alignment at the start edge in either direction.
   column: { alignSelf: 'stretch' },
-  box: { backgroundColor: AppColors.tint, borderWidth: 1, overflow: 'hidden' },
-});
+  box: {
+    marginTop: h(Spacing.xs),
+    borderRadius: r(Radius.md),
+    backgroundColor: AppColors.tint,
+    borderWidth: 1,
+    // In the tint, so that it does not stand out until the field has focus.
+    borderColor: AppColors.tint,
+    overflow: 'hidden',
+  },
+  focusedBox: { borderColor: AppColors.accent },
+  error: { marginTop: h(6) },
+}));

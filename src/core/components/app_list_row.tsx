@@ -1,10 +1,12 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { Pressable, StyleSheet } from 'react-native';
+import { Pressable } from 'react-native';
 
 import { AppText } from '@/core/components/app_text';
 import { useAppDirection } from '@/core/theme/app_direction';
 import { AppColors } from '@/core/theme/colors';
+import { createScaledStyles } from '@/core/theme/scaled_styles';
 import { useScale } from '@/core/theme/scaling';
+import { Spacing } from '@/core/theme/spacing';
 
 export interface AppListRowProps {
   title: string;
@@ -14,13 +16,10 @@ export interface AppListRowProps {
 /** A tappable list row with a forward arrow at its end edge. */
 export function AppListRow({ title, onPress }: AppListRowProps) {
   const { isRtl } = useAppDirection();
-  const { w, h, sp } = useScale();
+  const styles = useStyles();
+  const { sp } = useScale();
   return (
-    <Pressable
-      onPress={onPress}
-      accessibilityRole="button"
-      style={[styles.row, { minHeight: h(56), paddingHorizontal: w(16) }]}
-    >
+    <Pressable onPress={onPress} accessibilityRole="button" style={styles.row}>
       <AppText size={16} color={AppColors.textGrey} style={styles.title}>
         {title}
       </AppText>
@@ -34,7 +33,12 @@ export function AppListRow({ title, onPress }: AppListRowProps) {
   );
 }
 
-const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center' },
+const useStyles = createScaledStyles(({ w, h }) => ({
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    minHeight: h(56),
+    paddingHorizontal: w(Spacing.md),
+  },
   title: { flex: 1 },
-});
+}));

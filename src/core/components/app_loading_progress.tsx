@@ -3,7 +3,8 @@ import { Animated, Easing, Platform, StyleSheet, View } from 'react-native';
 
 import { AppText } from '@/core/components/app_text';
 import { AppColors } from '@/core/theme/colors';
-import { useScale } from '@/core/theme/scaling';
+import { createScaledStyles } from '@/core/theme/scaled_styles';
+import { Spacing } from '@/core/theme/spacing';
 import { useS } from '@/generated/messages/use_s';
 
 const lineCount = 12;
@@ -13,7 +14,7 @@ const lineIndexes = Array.from({ length: lineCount }, (_, index) => index);
 /** A spinner of rotating lines with "Please Wait ..." below it, for dark backdrops. */
 export function AppLoadingProgress() {
   const s = useS();
-  const { w, h } = useScale();
+  const styles = useStyles();
   const [turn] = useState(() => new Animated.Value(0));
 
   useEffect(() => {
@@ -30,11 +31,10 @@ export function AppLoadingProgress() {
     return () => spin.stop();
   }, [turn]);
 
-  const size = w(50);
   const rotate = turn.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '360deg'] });
   return (
     <View style={styles.column} accessibilityRole="progressbar">
-      <Animated.View style={{ width: size, height: size, transform: [{ rotate }] }}>
+      <Animated.View style={[styles.spinner, { transform: [{ rotate }] }]}>
         {lineIndexes.map((index) => (
           // Each line sits at the top of a full-size layer turned to its angle, so the layout is
           // symmetric and needs no left/right offsets.
@@ -46,32 +46,29 @@ export function AppLoadingProgress() {
               { transform: [{ rotate: `${(index * 360) / lineCount}deg` }] },
             ]}
           >
-            <View
-              style={{
-                width: size * 0.08,
-                height: size * 0.28,
-                borderRadius: size * 0.04,
-                backgroundColor: AppColors.background,
-                opacity: (index + 1) / lineCount,
-              }}
-            />
+            <View style={[styles.line, { opacity: (index + 1) / lineCount }]} />
           </View>
         ))}
       </Animated.View>
-      <AppText
-        weight="semiBold"
-        size={18}
-        color={AppColors.background}
-        style={[styles.centred, { marginTop: h(20) }]}
-      >
+      <AppText weight="semiBold" size={18} color={AppColors.background} style={styles.text}>
         {s.please_wait}
       </AppText>
     </View>
   );
 }
 
-const styles = StyleSheet.create({
-  column: { alignItems: 'center', justifyContent: 'center' },
-  layer: { alignItems: 'center' },
-  centred: { textAlign: 'center' },
+const useStyles = createScaledStyles(({ w, h }) => {
+  const size = w(50);
+  return {
+    column: { alignItems: 'center', justifyContent: 'center' },
+    spinner: { width: size, height: size },
+    layer: { alignItems: 'center' },
+    line: {
+      width: size * 0.08,
+      height: size * 0.28,
+      borderRadius: size * 0.04,
+      backgroundColor: AppColors.background,
+    },
+    text: { textAlign: 'center', marginTop: h(Spacing.lg) },
+  };
 });

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
-import { StyleSheet, TextInput } from 'react-native';
+import { TextInput } from 'react-native';
 
 import { AppFieldFrame } from '@/core/components/app_field_frame';
 import { useEnclosingForm } from '@/core/components/app_form';
@@ -7,7 +7,7 @@ import { TextController } from '@/core/components/text_controller';
 import { useAppDirection } from '@/core/theme/app_direction';
 import { fontFamilyFor } from '@/core/theme/app_fonts';
 import { AppColors } from '@/core/theme/colors';
-import { useScale } from '@/core/theme/scaling';
+import { createScaledStyles } from '@/core/theme/scaled_styles';
 
 /** Answers the field's current text with an error message, or with nothing when it is valid. */
 export type FieldValidator = (text: string) => string | null | undefined;
@@ -47,7 +47,7 @@ export function AppTextFormField({
   const [error, setError] = useState<string | null>(null);
   const form = useEnclosingForm();
   const { lang, direction, textAlignStart } = useAppDirection();
-  const { w, h, sp } = useScale();
+  const styles = useStyles();
 
   // Screens pass a new validator function on every render; the form keeps one registration and
   // asks the latest validator.
@@ -85,9 +85,6 @@ export function AppTextFormField({
           styles.input,
           {
             fontFamily: fontFamilyFor(lang, 'regular'),
-            fontSize: sp(14),
-            paddingHorizontal: w(12),
-            paddingVertical: h(14),
             writingDirection: direction,
             textAlign: textAlignStart,
           },
@@ -98,8 +95,15 @@ export function AppTextFormField({
   );
 }
 
-const styles = StyleSheet.create({
-  // The box draws the focus outline; the browser's own would double it.
-  input: { color: AppColors.black, margin: 0, outlineWidth: 0 },
+const useStyles = createScaledStyles(({ w, h, sp }) => ({
+  input: {
+    color: AppColors.black,
+    fontSize: sp(14),
+    paddingHorizontal: w(12),
+    paddingVertical: h(14),
+    // The box draws the focus outline; the browser's own would double it.
+    margin: 0,
+    outlineWidth: 0,
+  },
   multiline: { textAlignVertical: 'top' },
-});
+}));

@@ -1,9 +1,12 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { Pressable, StyleSheet } from 'react-native';
+import { Pressable } from 'react-native';
 
 import { AppText } from '@/core/components/app_text';
 import { AppColors } from '@/core/theme/colors';
+import { Radius } from '@/core/theme/radius';
+import { createScaledStyles } from '@/core/theme/scaled_styles';
 import { useScale } from '@/core/theme/scaling';
+import { Spacing } from '@/core/theme/spacing';
 import { useS } from '@/generated/messages/use_s';
 
 export interface AppUploadImageFormFieldProps {
@@ -15,28 +18,26 @@ export interface AppUploadImageFormFieldProps {
 /** A tappable box that asks for an image. */
 export function AppUploadImageFormField({ onTap, testID }: AppUploadImageFormFieldProps) {
   const s = useS();
-  const { h, r, sp } = useScale();
+  const styles = useStyles();
+  const { sp } = useScale();
   return (
-    <Pressable
-      onPress={onTap}
-      accessibilityRole="button"
-      testID={testID}
-      style={[styles.box, { height: h(180), borderRadius: r(10) }]}
-    >
+    <Pressable onPress={onTap} accessibilityRole="button" testID={testID} style={styles.box}>
       <MaterialIcons name="photo" size={sp(40)} color={AppColors.darkAccent} />
-      <AppText size={14} color={AppColors.darkAccent} style={[styles.centred, { marginTop: h(8) }]}>
+      <AppText size={14} color={AppColors.darkAccent} style={styles.text}>
         {s.click_to_upload_image}
       </AppText>
     </Pressable>
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = createScaledStyles(({ h, r }) => ({
   box: {
     alignSelf: 'stretch',
+    height: h(180),
+    borderRadius: r(Radius.md),
     backgroundColor: AppColors.tint,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  centred: { textAlign: 'center' },
-});
+  text: { textAlign: 'center', marginTop: h(Spacing.xs) },
+}));

@@ -1,10 +1,11 @@
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 import Toast, { type ToastConfig, type ToastConfigParams } from 'react-native-toast-message';
 
 import { AppText } from '@/core/components/app_text';
 import { useAppDirection } from '@/core/theme/app_direction';
 import { AppColors } from '@/core/theme/colors';
-import { useScale } from '@/core/theme/scaling';
+import { createScaledStyles } from '@/core/theme/scaled_styles';
+import { Spacing } from '@/core/theme/spacing';
 import { S } from '@/generated/messages/l10n';
 
 /** Android's long toast duration. */
@@ -43,22 +44,12 @@ export function showInfoToast(message: string): void {
 
 function ToastBody({ kind, text }: { kind: ToastKind; text: string }) {
   const { direction } = useAppDirection();
-  const { w, h, r } = useScale();
+  const styles = useStyles();
   const look = looks[kind];
   return (
     <View
       testID={`toast-${kind}`}
-      style={[
-        styles.body,
-        {
-          direction,
-          backgroundColor: look.background,
-          borderRadius: r(24),
-          paddingHorizontal: w(20),
-          paddingVertical: h(10),
-          maxWidth: '90%',
-        },
-      ]}
+      style={[styles.body, { direction, backgroundColor: look.background }]}
     >
       <AppText size={look.size} color={look.text} style={styles.centred}>
         {text}
@@ -87,7 +78,13 @@ export function AppToastHost() {
   return <Toast config={config} position="bottom" visibilityTime={longDuration} />;
 }
 
-const styles = StyleSheet.create({
-  body: { alignSelf: 'center' },
+const useStyles = createScaledStyles(({ w, h, r }) => ({
+  body: {
+    alignSelf: 'center',
+    borderRadius: r(24),
+    paddingHorizontal: w(Spacing.lg),
+    paddingVertical: h(Spacing.sm),
+    maxWidth: '90%',
+  },
   centred: { textAlign: 'center' },
-});
+}));

@@ -13,6 +13,8 @@ export const AppColors = {
   statCard: '#FFAD91',
   white: '#FFFFFF',
   black: '#000000',
+  /** Warnings and delete actions. */
+  red: '#F44336',
   /** Validation messages under form fields. */
   errorRed: '#D32F2F',
   toastSuccess: '#4CAF50',
@@ -22,4 +24,6 @@ export const AppColors = {
   blackBackdrop: 'rgba(0, 0, 0, 0.7)',
   /** Backdrop of the loading overlay elsewhere: #585858 at 60 %. */
   greyBackdrop: 'rgba(88, 88, 88, 0.6)',
+  /** Behind drop-down lists and bottom sheets: black at 40 %. */
+  modalBackdrop: 'rgba(0, 0, 0, 0.4)',
 } as const;

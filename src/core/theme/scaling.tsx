@@ -1,4 +1,4 @@
-import { createContext, useContext, useMemo, type ReactNode } from 'react';
+import { createContext, useContext, type ReactNode } from 'react';
 import { useWindowDimensions } from 'react-native';
 
 /** Lengths of the design screen that every size in the app is given in. */
@@ -32,19 +32,31 @@ export function createScale(width: number, height: number): Scale {
   };
 }
 
+let latest: { width: number; height: number; scale: Scale } | undefined;
+
+/**
+ * The converters of the window size, one object per size: every reader of the same size gets the
+ * same `Scale`, so that what is derived from it (the scaled style sheets) is built once. Only the
+ * latest size is kept; a resize replaces it.
+ */
+function windowScale(width: number, height: number): Scale {
+  if (latest === undefined || latest.width !== width || latest.height !== height) {
+    latest = { width, height, scale: createScale(width, height) };
+  }
+  return latest.scale;
+}
+
 const ScaleContext = createContext<Scale | null>(null);
 
 /** Provides the converters of the current window size; a resize re-renders every reader. */
 export function ScaleProvider({ children }: { children?: ReactNode }) {
   const { width, height } = useWindowDimensions();
-  const scale = useMemo(() => createScale(width, height), [width, height]);
-  return <ScaleContext value={scale}>{children}</ScaleContext>;
+  return <ScaleContext value={windowScale(width, height)}>{children}</ScaleContext>;
 }
 
 /** The converters of the nearest `ScaleProvider`, or of the window when there is none. */
 export function useScale(): Scale {
   const provided = useContext(ScaleContext);
   const { width, height } = useWindowDimensions();
-  const own = useMemo(() => createScale(width, height), [width, height]);
-  return provided ?? own;
+  return provided ?? windowScale(width, height);
 }

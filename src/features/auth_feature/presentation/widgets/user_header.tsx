@@ -1,13 +1,15 @@
 import { Image } from 'expo-image';
 import { useEffect } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
 import { AppText } from '@/core/components/app_text';
 import { useStateHolder } from '@/core/state/state_holder_provider';
 import { useStateHolderBuild } from '@/core/state/use_state_holder_build';
 import { useAppDirection } from '@/core/theme/app_direction';
 import { AppColors } from '@/core/theme/colors';
-import { useScale } from '@/core/theme/scaling';
+import { Radius } from '@/core/theme/radius';
+import { createScaledStyles } from '@/core/theme/scaled_styles';
+import { Spacing } from '@/core/theme/spacing';
 import { AppImages } from '@/core/utils/app_images';
 import { resolveDotSegments } from '@/core/utils/resolve_dot_segments';
 import { AuthFeatureCubit } from '@/features/auth_feature/presentation/cubit/auth_feature_cubit';
@@ -17,7 +19,7 @@ export function UserHeader() {
   const auth = useStateHolder(AuthFeatureCubit);
   useStateHolderBuild(auth);
   const { lang } = useAppDirection();
-  const { w, h, r } = useScale();
+  const styles = useStyles();
 
   // Built again after a language switch, so the profile is fetched again then too.
   useEffect(() => {
@@ -27,21 +29,17 @@ export function UserHeader() {
   const resturant = auth.userResponse?.user.resturant;
   if (resturant === undefined) return null;
   const name = lang === 'en' ? resturant.name.en : resturant.name.ar;
-  const size = r(90);
   return (
-    <View
-      style={[styles.card, { borderRadius: r(20), paddingVertical: h(8) }]}
-      testID="user-header"
-    >
+    <View style={styles.card} testID="user-header">
       <Image
         source={{ uri: resolveDotSegments(`${AppImages.imgUrl}/resturants/${resturant.image}`) }}
         cachePolicy="memory-disk"
         contentFit="cover"
-        style={{ width: size, height: size, borderRadius: size / 2 }}
+        style={styles.image}
         accessibilityLabel={name}
         testID="user-header-image"
       />
-      <View style={{ width: w(8) }} />
+      <View style={styles.gap} />
       <View style={styles.column}>
         <AppText weight="semiBold" size={20} color={AppColors.textGrey}>
           {name}
@@ -54,12 +52,19 @@ export function UserHeader() {
   );
 }
 
-const styles = StyleSheet.create({
-  card: {
-    width: '100%',
-    backgroundColor: AppColors.background,
-    flexDirection: 'row',
-    alignItems: 'center',
-  },
-  column: { flex: 1, alignItems: 'flex-start' },
+const useStyles = createScaledStyles(({ w, h, r }) => {
+  const imageSize = r(90);
+  return {
+    card: {
+      width: '100%',
+      backgroundColor: AppColors.background,
+      flexDirection: 'row',
+      alignItems: 'center',
+      borderRadius: r(Radius.lg),
+      paddingVertical: h(Spacing.xs),
+    },
+    image: { width: imageSize, height: imageSize, borderRadius: imageSize / 2 },
+    gap: { width: w(Spacing.xs) },
+    column: { flex: 1, alignItems: 'flex-start' },
+  };
 });

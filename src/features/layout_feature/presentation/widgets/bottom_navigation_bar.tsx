@@ -1,12 +1,14 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ComponentProps } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppText } from '@/core/components/app_text';
 import { AppTheme } from '@/core/theme/app_theme';
 import { AppColors } from '@/core/theme/colors';
+import { createScaledStyles } from '@/core/theme/scaled_styles';
 import { useScale } from '@/core/theme/scaling';
+import { Spacing } from '@/core/theme/spacing';
 
 const { bottomNavigationBar: bar } = new AppTheme().lightTheme;
 
@@ -23,7 +25,8 @@ export interface BottomNavigationBarProps {
 
 /** A fixed bottom bar: every item keeps its width and shows its label; the current one is accented. */
 export function BottomNavigationBar({ items, currentIndex, onTap }: BottomNavigationBarProps) {
-  const { h, sp } = useScale();
+  const styles = useStyles();
+  const { sp } = useScale();
   const insets = useSafeAreaInsets();
   return (
     <View style={[styles.bar, { paddingBottom: insets.bottom }]} accessibilityRole="tablist">
@@ -36,7 +39,7 @@ export function BottomNavigationBar({ items, currentIndex, onTap }: BottomNaviga
             onPress={() => onTap(index)}
             accessibilityRole="tab"
             accessibilityState={{ selected }}
-            style={[styles.item, { paddingVertical: h(8) }]}
+            style={styles.item}
           >
             <Ionicons name={item.icon} size={sp(bar.iconSize)} color={color} />
             <AppText
@@ -54,7 +57,7 @@ export function BottomNavigationBar({ items, currentIndex, onTap }: BottomNaviga
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = createScaledStyles(({ h }) => ({
   bar: {
     flexDirection: 'row',
     backgroundColor: AppColors.white,
@@ -64,6 +67,11 @@ const styles = StyleSheet.create({
     shadowRadius: 8,
     shadowOffset: { width: 0, height: -2 },
   },
-  item: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  item: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingVertical: h(Spacing.xs),
+  },
   label: { textAlign: 'center', marginTop: 2 },
-});
+}));
