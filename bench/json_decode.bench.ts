@@ -1,12 +1,15 @@
 /**
- * Cost of the number-preserving decode plus the typed readers, against bare
- * JSON.parse of the same ~5 MB orders reply. Prints medians and ratios; never fails.
+ * Cost of the number-preserving decode plus the typed readers, against bare JSON.parse
+ * of the same ~5 MB orders reply: without fractions, with one, and with fractions
+ * throughout. Prints medians and ratios against the goal; never fails.
  */
 import { performance } from 'node:perf_hooks';
+import { setFlagsFromString } from 'node:v8';
+import { runInNewContext } from 'node:vm';
 
 import { decodeJson } from '../src/core/utils/json/decode_json';
 import { JsonObjectReader } from '../src/core/utils/json/json_object_reader';
-import { needsLosslessDecode } from '../src/core/utils/json/needs_lossless_decode';
+import { findLossyNumberLiterals } from '../src/core/utils/json/find_lossy_number_literals';
 
 const ORDER_COUNT = 2000;
 const WARM_UP_ROUNDS = 5;
@@ -100,10 +103,9 @@ function order(id: number, extra: object): object {
   };
 }
 
-function ordersReply(fractionAt: number | null): string {
-  const orders = Array.from({ length: ORDER_COUNT }, (_unused, i) =>
-    order(i + 1, i === fractionAt ? { rating: 4.5 } : {}),
-  );
+/** `fractionsOf(i)` gives extra keys for order i (fractional numbers, which records must keep). */
+function ordersReply(fractionsOf: (index: number) => object): string {
+  const orders = Array.from({ length: ORDER_COUNT }, (_unused, i) => order(i + 1, fractionsOf(i)));
   return JSON.stringify({ success: 1, message: 'Orders retrieved', orders });
 }
 
@@ -199,16 +201,24 @@ function median(samples: number[]): number {
   return sorted.length % 2 === 1 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
 }
 
+setFlagsFromString('--expose-gc');
+const collectGarbage = runInNewContext('gc') as () => void;
+
 function time(work: () => unknown): number {
+  // Each contender starts on a clean heap, so none pays for the garbage of the one before.
+  sink = undefined;
+  collectGarbage();
   const start = performance.now();
   sink = work();
   return performance.now() - start;
 }
 
-function measure(label: string, text: string): void {
+/** Prints one reply's figures; answers the ratio of decode + readers to JSON.parse. */
+function measure(label: string, text: string): number {
   const contenders: [string, () => unknown][] = [
     ['JSON.parse', () => JSON.parse(text)],
-    ['pre-scan only', () => needsLosslessDecode(text)],
+    ['scan only', () => findLossyNumberLiterals(text)],
+    ['JSON.parse + readers', () => readOrdersReply(JSON.parse(text))],
     ['decodeJson', () => decodeJson(text)],
     ['decodeJson + readers', () => readOrdersReply(decodeJson(text))],
   ];
@@ -223,23 +233,43 @@ function measure(label: string, text: string): void {
   const medians = samples.map(median);
   const baseline = medians[0];
   const size = (Buffer.byteLength(text, 'utf8') / (1024 * 1024)).toFixed(2);
-  console.log(`\n${label}: ${size} MB, ${ORDER_COUNT} orders, median of ${TIMED_ROUNDS} rounds`);
+  const literals = (findLossyNumberLiterals(text)?.length ?? 0) / 2;
+  console.log(
+    `\n${label}: ${size} MB, ${ORDER_COUNT} orders, ${literals} number markers, median of ${TIMED_ROUNDS} rounds`,
+  );
   contenders.forEach(([name], i) => {
     const ratio = (medians[i] / baseline).toFixed(2);
     console.log(`  ${name.padEnd(22)} ${medians[i].toFixed(2).padStart(9)} ms   x${ratio}`);
   });
+  return medians[medians.length - 1] / baseline;
 }
 
-const fractionFree = ordersReply(null);
-const withOneFraction = ordersReply(Math.floor(ORDER_COUNT / 2));
+const replies: [string, string][] = [
+  ['fraction-free reply', ordersReply(() => ({}))],
+  [
+    'reply with one fractional number',
+    ordersReply((i) => (i === Math.floor(ORDER_COUNT / 2) ? { rating: 4.5 } : {})),
+  ],
+  [
+    'reply with fractions in every order',
+    ordersReply(() => ({ rating: int(4) + 0.5, distance_km: int(20) + 0.25 })),
+  ],
+];
 
-// The readers must accept the generated reply, or the figures mean nothing.
-const check = readOrdersReply(decodeJson(withOneFraction));
-if (check.orders.length !== ORDER_COUNT) throw new Error('generated reply did not read');
+// The readers must accept every generated reply, or the figures mean nothing.
+for (const [label, text] of replies) {
+  if (readOrdersReply(decodeJson(text)).orders.length !== ORDER_COUNT) {
+    throw new Error(`the ${label} did not read`);
+  }
+}
 
 console.log(
-  `json_decode: decode + read vs JSON.parse (goal for fraction-free: x${GOAL_RATIO} or less)`,
+  `json_decode: decode + read vs JSON.parse (goal: x${GOAL_RATIO} or less for every reply)`,
 );
-measure('fraction-free reply (fast path)', fractionFree);
-measure('reply with one fractional number (lossless path)', withOneFraction);
+const ratios = replies.map(([label, text]) => measure(label, text));
+console.log('\nsummary, decode + readers against JSON.parse:');
+replies.forEach(([label], i) => {
+  const verdict = ratios[i] <= GOAL_RATIO ? 'within' : 'OVER';
+  console.log(`  ${label.padEnd(38)} x${ratios[i].toFixed(2)}  ${verdict} the x${GOAL_RATIO} goal`);
+});
 void sink;

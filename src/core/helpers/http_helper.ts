@@ -2,6 +2,7 @@ import { AppEndpoints } from '@/core/newtork/app_endpoints';
 import type { RequestObject } from '@/core/usecase/http_request_parameters';
 import { CacheHelper } from '@/core/utils/cache_helper';
 import { decodeJson } from '@/core/utils/json/decode_json';
+import { JsonObjectReader } from '@/core/utils/json/json_object_reader';
 import { log } from '@/core/utils/log';
 import { getCurrentMessageLocale } from '@/generated/messages/messages_all';
 
@@ -173,15 +174,12 @@ async function decodeBody(response: Response): Promise<unknown> {
 /** The "message" of an error body, when the reply has a readable one. */
 async function serverMessageOf(response: Response): Promise<string | undefined> {
   try {
-    const body = await decodeBody(response);
-    if (body !== null && typeof body === 'object' && !Array.isArray(body)) {
-      const message = (body as Record<string, unknown>).message;
-      if (typeof message === 'string' && message !== '') return message;
-    }
+    const message = JsonObjectReader.of(await decodeBody(response)).optionalText('message');
+    return message === null || message === '' ? undefined : message;
   } catch {
     // An unreadable error body leaves the reason open.
+    return undefined;
   }
-  return undefined;
 }
 
 function isJsonMediaType(contentType: string | null): boolean {

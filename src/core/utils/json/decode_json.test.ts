@@ -1,30 +1,46 @@
-import { decodeJson } from '@/core/utils/json/decode_json';
-import { isJsonNumberMarker } from '@/core/utils/json/json_number_marker';
-import { needsLosslessDecode } from '@/core/utils/json/needs_lossless_decode';
+import { parse } from 'lossless-json';
 
-describe('needsLosslessDecode', () => {
-  it.each([
-    ['quoted 1.5 between escaped quotes', '{"note":"say \\"1.5\\" twice","n":3}', false],
-    ['number-like key', '{"1.5":1,"2e3":[4]}', false],
-    ['escaped quote by \\u escape', '["\\u0022 1.5 \\u0022", 7]', false],
-    ['e of true and false', '{"t":true,"f":false,"n":null}', false],
-    ['largest safe integers', '[9007199254740991,-9007199254740991,1234567890123456]', false],
-    ['string ending in an escaped backslash, then a fraction', '{"a":"\\\\","b":1.5}', true],
-    ['escaped backslash then escaped quote, then a fraction', '{"a":"\\\\\\"","b":0.5}', true],
-    ['negative exponent', '[1e-7]', true],
-    ['upper-case exponent', '{"v":2E+3}', true],
-    ['fraction deep in nested arrays', '[[1,[2,[3.25]]]]', true],
-    ['12.0', '{"price":12.0}', true],
-    ['one past the safe range', '[9007199254740992]', true],
-    ['one past the safe range, negative', '[-9007199254740992]', true],
-    ['seventeen digits', '[12345678901234567]', true],
-  ])('%s', (_label, text, expected) => {
-    expect(needsLosslessDecode(text)).toBe(expected);
+import { decodeJson } from '@/core/utils/json/decode_json';
+import * as scan from '@/core/utils/json/find_lossy_number_literals';
+import { isJsonNumberMarker, numberMarkerLiteral } from '@/core/utils/json/json_number_marker';
+import { JsonObjectReader } from '@/core/utils/json/json_object_reader';
+
+/** The decoded value with each marker as `{ literal }`, so toEqual compares source texts. */
+function comparable(value: unknown): unknown {
+  if (isJsonNumberMarker(value)) return { literal: numberMarkerLiteral(value) };
+  if (Array.isArray(value)) return value.map(comparable);
+  if (typeof value !== 'object' || value === null) return value;
+  const copy = {};
+  for (const [key, item] of Object.entries(value)) {
+    Object.defineProperty(copy, key, { value: comparable(item), enumerable: true });
+  }
+  return copy;
+}
+
+const literal = (text: string) => ({ literal: text });
+
+/** lossless-json with the number rule and the duplicate rule of decodeJson. */
+function losslessReference(text: string): unknown {
+  return parse(text, null, {
+    parseNumber: (source) =>
+      /^-?\d+$/.test(source) && Number.isSafeInteger(Number(source))
+        ? Number(source)
+        : literal(source),
+    onDuplicateKey: ({ newValue }) => newValue,
   });
-});
+}
+
+function errorOf(work: () => unknown): Error {
+  try {
+    work();
+  } catch (error) {
+    if (error instanceof Error) return error;
+  }
+  throw new Error('expected an error');
+}
 
 describe('decodeJson', () => {
-  it.each([
+  it.each<[string, unknown]>([
     ['{"note":"say \\"1.5\\" twice","n":3}', { note: 'say "1.5" twice', n: 3 }],
     ['{"a":"\\\\","b":7}', { a: '\\', b: 7 }],
     [
@@ -32,64 +48,186 @@ describe('decodeJson', () => {
       [[1, [2, [3]]], { t: true, f: false, n: null }],
     ],
     ['  {"big":9007199254740991}\n', { big: 9007199254740991 }],
+    ['{"a":1,"a":2}', { a: 2 }],
   ])('reads the fraction-free text %s as JSON.parse does', (text, expected) => {
     expect(decodeJson(text)).toEqual(expected);
   });
 
-  it('keeps safe integers as numbers and every other literal as its source text', () => {
-    const decoded = decodeJson(
+  it.each<[string, unknown]>([
+    [
       '{"s":"x \\"2.5\\"","i":-12,"list":[[12.0,12.5],{"e":1e-7,"big":9007199254740993}]}',
-    ) as { s: string; i: number; list: [[unknown, unknown], { e: unknown; big: unknown }] };
-
-    expect(decoded.s).toBe('x "2.5"');
-    expect(decoded.i).toBe(-12);
-    const literals = [
-      decoded.list[0][0],
-      decoded.list[0][1],
-      decoded.list[1].e,
-      decoded.list[1].big,
-    ];
-    expect(literals.map((value) => isJsonNumberMarker(value) && value.value)).toEqual([
-      '12.0',
-      '12.5',
-      '1e-7',
-      '9007199254740993',
-    ]);
+      {
+        s: 'x "2.5"',
+        i: -12,
+        list: [
+          [literal('12.0'), literal('12.5')],
+          { e: literal('1e-7'), big: literal('9007199254740993') },
+        ],
+      },
+    ],
+    ['[-0.0, 0.0, -0, 1E+2]', [literal('-0.0'), literal('0.0'), -0, literal('1E+2')]],
+    ['[12345678901234567890]', [literal('12345678901234567890')]],
+    ['{"a":"\\"1.5","b":"\\u00311.5","c":2.5}', { a: '"1.5', b: '11.5', c: literal('2.5') }],
+    ['  12.0 ', literal('12.0')],
+    ['{"a":1.5,"a":2}', { a: 2 }],
+    ['{"a":1,"a":2.5}', { a: literal('2.5') }],
+    // A reply's own string that starts with U+0000 stays a text, beside real markers.
+    ['{"s":"\\u00001.5","n":2.5}', { s: '\u00001.5', n: literal('2.5') }],
+  ])('keeps each number literal that JSON.parse would change: %s', (text, expected) => {
+    expect(comparable(decodeJson(text))).toEqual(expected);
   });
 
-  it('lets the last duplicate key win on both paths, as JSON.parse does', () => {
-    const fast = decodeJson('{"a":1,"a":2}') as { a: unknown };
-    const slow = decodeJson('{"a":1,"a":2,"b":0.5}') as { a: unknown };
-    const slowMarker = decodeJson('{"a":1,"a":2.5}') as { a: unknown };
-
-    expect(fast.a).toBe(2);
-    expect(slow.a).toBe(2);
-    expect(isJsonNumberMarker(slowMarker.a) && slowMarker.a.value).toBe('2.5');
+  it('reads a marker back as a number where any value is taken, and never as a text', () => {
+    const reader = JsonObjectReader.of(decodeJson('{"v":12.0,"w":[0.5],"s":"\\u00001.5"}'));
+    expect(reader.any('v')).toBe(12);
+    expect(reader.any('w')).toEqual([0.5]);
+    expect(() => reader.text('v')).toThrow('v: expected a text, got a number with a fraction');
+    expect(reader.text('s')).toBe('\u00001.5');
   });
 
-  it('keeps a "__proto__" key an own property on the lossless path', () => {
-    const decoded = decodeJson('{"__proto__":{"x":1},"y":1.5}') as Record<string, unknown>;
+  it.each(['{"__proto__":{"x":1},"y":1.5}', '{"__proto__":1.5}', '{"__proto__":{"x":1}}'])(
+    'keeps a "__proto__" key an own property: %s',
+    (text) => {
+      const decoded = decodeJson(text) as Record<string, unknown>;
+      expect(Object.getPrototypeOf(decoded)).toBe(Object.prototype);
+      expect(Object.keys(decoded)[0]).toBe('__proto__');
+      expect(comparable(decoded)).toEqual(comparable(losslessReference(text)));
+    },
+  );
 
-    expect(Object.getPrototypeOf(decoded)).toBe(Object.prototype);
-    expect(Object.keys(decoded)).toEqual(['__proto__', 'y']);
-    expect(decoded['__proto__']).toEqual({ x: 1 });
+  it('leaves a text to the full parser when the scan gives up on it', () => {
+    const scanSpy = jest.spyOn(scan, 'findLossyNumberLiterals').mockImplementation(() => {
+      throw new RangeError('Maximum regex stack depth reached');
+    });
+    try {
+      expect(comparable(decodeJson('{"a":[1,2.50]}'))).toEqual({ a: [1, literal('2.50')] });
+    } finally {
+      scanSpy.mockRestore();
+    }
   });
 
   it.each([
-    ['', 'invalid JSON: JSON value expected but reached end of input at position 0'],
-    ['{"a":1,}', "invalid JSON: Quoted object key expected but got '}' at position 7"],
-    ['{"a":1.5,}', "invalid JSON: Quoted object key expected but got '}' at position 9"],
-    [
-      '{"a":"1.5',
-      "invalid JSON: End of string '\"' expected but reached end of input at position 9",
-    ],
-    [
-      '[1,2',
-      "invalid JSON: Array item or end of array ']' expected but reached end of input at position 4",
-    ],
-    ['<html>', "invalid JSON: JSON value expected but got '<' at position 0"],
+    ['', 'The reply is not valid JSON (at position 0)'],
+    ['{"a":1,}', 'The reply is not valid JSON (at position 7)'],
+    ['{"a":1.5,}', 'The reply is not valid JSON (at position 9)'],
+    ['{"a":"1.5', 'The reply is not valid JSON (at position 9)'],
+    ['[1,2', 'The reply is not valid JSON (at position 4)'],
+    ['<html>', 'The reply is not valid JSON (at position 0)'],
+    ['[01.5]', 'The reply is not valid JSON (at position 2)'],
+    ['[1.5 2.5]', 'The reply is not valid JSON (at position 5)'],
+    // A string in the place of these keys would be valid JSON; a number there is not.
+    ['{1.5:1}', 'The reply is not valid JSON (at position 1)'],
+    ['{"a":2.5, 1e3 :1}', 'The reply is not valid JSON (at position 10)'],
   ])('rejects %j with an engine-independent SyntaxError', (text, message) => {
-    expect(() => decodeJson(text)).toThrow(SyntaxError);
-    expect(() => decodeJson(text)).toThrow(message);
+    const error = errorOf(() => decodeJson(text));
+    expect(error).toBeInstanceOf(SyntaxError);
+    expect(error.message).toBe(message);
+  });
+
+  it.each([
+    '{"access_token":"tok-8f3Kq9",}',
+    '{"access_token":tok-8f3Kq9}',
+    '{"access_token":"tok-8f3Kq9","rate":1.5,}',
+    '{"rate":1.5,"access_token":tok-8f3Kq9}',
+    'tok-8f3Kq9',
+    '{"access_token":"tok-8f3Kq9\\x"}',
+  ])('never quotes the reply when it rejects %j', (text) => {
+    // JSON.parse itself would: `Unexpected token 'o', "tok-8f3Kq9" is not valid JSON`.
+    const error = errorOf(() => decodeJson(text));
+    expect(error.message).toMatch(/^The reply is not valid JSON \(at position \d+\)$/);
+    expect(error.message).not.toContain('8f3Kq9');
+  });
+});
+
+// ---- generated inputs, against lossless-json ----------------------------------
+
+function randomFrom(seed: number): () => number {
+  let state = seed;
+  return () => {
+    state = (state * 1103515245 + 12345) % 2147483648;
+    return state / 2147483648;
+  };
+}
+
+/** Fragments of string contents as JSON writes them, each chosen to trip a scanner. */
+const STRING_PIECES = [
+  'a', '1.5', '12', '-3', 'e', 'E', '.', '\\"', '\\\\', '\\u0041', '\\u00e9', '\\u0000', 'é',
+  'شاورما', '\\n', '\\/', ' ', ':', ',', '{', '[', ']', '}', '12345678901234567890',
+]; // prettier-ignore
+
+function generator(seed: number) {
+  const random = randomFrom(seed);
+  const below = (n: number) => Math.floor(random() * n);
+  const pick = <T>(items: readonly T[]): T => items[below(items.length)];
+  const space = () => pick(['', '', '', ' ', '\n  ', '\t']);
+  const digits = (count: number) => Array.from({ length: count }, () => below(10)).join('');
+
+  const numberLiteral = () => {
+    const sign = random() < 0.3 ? '-' : '';
+    const whole = random() < 0.2 ? '0' : `${1 + below(9)}${digits(below(random() < 0.1 ? 22 : 6))}`;
+    const fraction = random() < 0.4 ? `.${digits(1 + below(4))}` : '';
+    const exponent =
+      random() < 0.2 ? `${pick(['e', 'E'])}${pick(['', '+', '-'])}${digits(1 + below(2))}` : '';
+    return sign + whole + fraction + exponent;
+  };
+  const stringLiteral = () =>
+    `"${Array.from({ length: below(5) }, () => pick(STRING_PIECES)).join('')}"`;
+
+  const value = (depth: number): string => {
+    // Replies are containers; scalars come inside them.
+    const kind = depth === 0 ? 3 + below(3) : depth > 3 ? below(3) : below(6);
+    if (kind === 0) return numberLiteral();
+    if (kind === 1) return stringLiteral();
+    if (kind === 2) return pick(['true', 'false', 'null', numberLiteral()]);
+    if (kind === 3) {
+      const items = Array.from({ length: below(5) }, () => space() + value(depth + 1) + space());
+      return `[${items.join(',')}]`;
+    }
+    const members = Array.from({ length: below(5) }, () => {
+      const key = random() < 0.1 ? pick(['"__proto__"', '"1.5"', '"a"']) : stringLiteral();
+      return `${space()}${key}${space()}:${space()}${value(depth + 1)}${space()}`;
+    });
+    return `{${members.join(',')}}`;
+  };
+
+  /** One edit that usually breaks the text: a character dropped, or one put in. */
+  const mutated = (text: string) => {
+    const at = below(text.length + 1);
+    return random() < 0.5
+      ? text.slice(0, at) + text.slice(at + 1)
+      : text.slice(0, at) +
+          pick([',', ':', '"', '\\', '.', '-', 'e', '0', '1', '}', ']', ' ']) +
+          text.slice(at);
+  };
+
+  return { value: () => space() + value(0) + space(), mutated };
+}
+
+function outcomeOf(decode: (text: string) => unknown, text: string): unknown {
+  try {
+    return { decoded: comparable(decode(text)) };
+  } catch (error) {
+    return { rejected: error instanceof SyntaxError };
+  }
+}
+
+describe('decodeJson on generated texts', () => {
+  const texts = generator(57);
+
+  it('decodes every well-formed text as lossless-json does', () => {
+    for (let i = 0; i < 400; i++) {
+      const text = texts.value();
+      expect([text, comparable(decodeJson(text))]).toEqual([text, losslessReference(text)]);
+    }
+  });
+
+  it('accepts and rejects one-edit variants as lossless-json does', () => {
+    for (let i = 0; i < 800; i++) {
+      const text = texts.mutated(texts.value());
+      expect([text, outcomeOf(decodeJson, text)]).toEqual([
+        text,
+        outcomeOf(losslessReference, text),
+      ]);
+    }
   });
 });

@@ -1,38 +1,66 @@
 import { LosslessNumber, parse } from 'lossless-json';
 import type { ParseOptions } from 'lossless-json';
 
+import { findLossyNumberLiterals } from '@/core/utils/json/find_lossy_number_literals';
 import type { JsonNumberMarker } from '@/core/utils/json/json_value';
-import { needsLosslessDecode } from '@/core/utils/json/needs_lossless_decode';
+import { parseWithNumberMarkers, UNSETTLED } from '@/core/utils/json/parse_with_number_markers';
 
 const LOSSLESS_OPTIONS: ParseOptions = {
   parseNumber: parseNumberLiteral,
-  // The last duplicate wins, as with JSON.parse, so both paths read a reply alike.
+  // The last duplicate wins, as with JSON.parse, so every path reads a reply alike.
   onDuplicateKey: ({ newValue }) => newValue,
 };
 
 /**
- * Decodes a JSON text keeping what records must tell apart: integer literals within
- * the safe range become numbers, every other number literal a marker holding its
- * source text. Replies without such literals take the fast `JSON.parse` path.
- * Malformed text throws a SyntaxError whose message does not depend on the engine.
+ * Decodes a JSON text keeping what records must tell apart: integer literals within the
+ * safe range become numbers, every other number literal a marker holding its source text.
+ * The native `JSON.parse` does the parsing; a scan first finds the literals it would not
+ * keep exactly. Texts the scan cannot settle go to lossless-json, which gives the verdict.
+ * Malformed text throws a SyntaxError that never quotes the text (replies carry personal
+ * data, and the message ends up in the diagnostic log).
  */
 export function decodeJson(text: string): unknown {
-  if (needsLosslessDecode(text)) {
+  const spans = lossyLiteralsOf(text);
+  if (spans !== undefined && spans.length === 0) {
     try {
-      return parse(text, null, LOSSLESS_OPTIONS);
+      return JSON.parse(text);
     } catch (error) {
-      throw invalidJson(error);
+      if (error instanceof SyntaxError) throw invalidJson(text);
+      throw error;
     }
   }
+  if (spans !== undefined) {
+    const decoded = parseWithNumberMarkers(text, spans);
+    if (decoded !== UNSETTLED) return decoded;
+  }
   try {
-    return JSON.parse(text);
+    return parse(text, null, LOSSLESS_OPTIONS);
   } catch (error) {
-    throw invalidJson(error instanceof SyntaxError ? (explainSyntaxError(text) ?? error) : error);
+    if (error instanceof SyntaxError) throw invalidJson(text, error);
+    throw error;
   }
 }
 
-/** lossless-json's account of a malformed text: the same words on every engine, quoting little of the reply. */
-function explainSyntaxError(text: string): SyntaxError | undefined {
+function lossyLiteralsOf(text: string): number[] | undefined {
+  try {
+    return findLossyNumberLiterals(text);
+  } catch {
+    // A regex engine's own limit (Hermes caps backtracking): the full parser decides.
+    return undefined;
+  }
+}
+
+/** The position comes from lossless-json, whose account is the same on every engine. */
+function invalidJson(text: string, known?: SyntaxError): SyntaxError {
+  const position = positionOf(known ?? losslessVerdict(text));
+  return new SyntaxError(
+    position === undefined
+      ? 'The reply is not valid JSON'
+      : `The reply is not valid JSON (at position ${position})`,
+  );
+}
+
+function losslessVerdict(text: string): SyntaxError | undefined {
   try {
     parse(text, null, LOSSLESS_OPTIONS);
   } catch (error) {
@@ -41,9 +69,8 @@ function explainSyntaxError(text: string): SyntaxError | undefined {
   return undefined;
 }
 
-function invalidJson(cause: unknown): unknown {
-  if (!(cause instanceof SyntaxError)) return cause;
-  return new SyntaxError(`invalid JSON: ${cause.message}`);
+function positionOf(error: SyntaxError | undefined): string | undefined {
+  return error === undefined ? undefined : /at position (\d+)\s*$/.exec(error.message)?.[1];
 }
 
 function parseNumberLiteral(literal: string): number | JsonNumberMarker {
@@ -51,10 +78,5 @@ function parseNumberLiteral(literal: string): number | JsonNumberMarker {
 }
 
 function isSafeIntegerLiteral(literal: string): boolean {
-  const start = literal.charCodeAt(0) === 0x2d ? 1 : 0;
-  for (let i = start; i < literal.length; i++) {
-    const code = literal.charCodeAt(i);
-    if (code < 0x30 || code > 0x39) return false;
-  }
-  return Number.isSafeInteger(Number(literal));
+  return /^-?\d+$/.test(literal) && Number.isSafeInteger(Number(literal));
 }

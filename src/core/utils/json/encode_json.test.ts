@@ -5,6 +5,8 @@ describe('encodeJson', () => {
   it.each([
     '{"price":12.0,"list":[1e3,-0.5,9007199254740993],"s":"x\\"1.5\\"","n":null,"t":true,"i":12}',
     '{"orders":[{"id":1,"price":"25.50","details":[]}],"message":"ok"}',
+    '[[0.0,{"a":[-1.50E+2]}],"\\u00001.5"]',
+    '12.0',
   ])('writes a decoded reply back as its source text: %s', (text) => {
     expect(encodeJson(decodeJson(text))).toBe(text);
   });

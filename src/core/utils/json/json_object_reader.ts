@@ -1,17 +1,19 @@
-import { isJsonNumberMarker } from '@/core/utils/json/json_number_marker';
+import { isJsonNumberMarker, numberMarkerLiteral } from '@/core/utils/json/json_number_marker';
 import { JsonReadError } from '@/core/utils/json/json_read_error';
 import type { JsonObject } from '@/core/utils/json/json_value';
+import { isNumberMarkText } from '@/core/utils/json/number_mark_text';
 
 /** Reads one decoded value found at `path` (a nested object or a list element). */
 export type JsonReaderFn<T> = (json: unknown, path: string) => T;
 
 const hasOwnProperty = Object.prototype.hasOwnProperty;
-const LONGEST_QUOTED_TEXT = 40;
+const objectPrototype = Object.prototype;
 
 /**
  * Typed access to the keys of one decoded JSON object. Each read either returns a
- * value of the asked type or throws a JsonReadError naming the full key path, so a
- * record built from it is never partly filled.
+ * value of the asked type or throws a JsonReadError naming the full key path and the
+ * kind of value found, never the value: replies carry customers' personal data, and
+ * the message reaches the diagnostic log.
  */
 export class JsonObjectReader {
   private constructor(
@@ -33,23 +35,20 @@ export class JsonObjectReader {
   int(key: string): number {
     const value = this.get(key);
     if (typeof value === 'number' && Number.isSafeInteger(value)) return value;
-    if (isJsonNumberMarker(value) && isIntegerLiteral(value.value)) {
-      throw this.fail(key, 'an integer within the safe range', value);
-    }
     throw this.fail(key, 'an integer', value);
   }
 
   /** A JSON string; absent and null are not. */
   text(key: string): string {
     const value = this.get(key);
-    if (typeof value === 'string') return value;
+    if (isText(value)) return value;
     throw this.fail(key, 'a text', value);
   }
 
   /** A JSON string, with "" for absent or null. */
   textOrEmpty(key: string): string {
     const value = this.get(key);
-    if (typeof value === 'string') return value;
+    if (isText(value)) return value;
     if (value === undefined || value === null) return '';
     throw this.fail(key, 'a text or null', value);
   }
@@ -57,7 +56,7 @@ export class JsonObjectReader {
   /** A JSON string, with null for absent or null. */
   optionalText(key: string): string | null {
     const value = this.get(key);
-    if (typeof value === 'string') return value;
+    if (isText(value)) return value;
     if (value === undefined || value === null) return null;
     throw this.fail(key, 'a text or null', value);
   }
@@ -106,37 +105,51 @@ export class JsonObjectReader {
   }
 }
 
+function isText(value: unknown): value is string {
+  // The first test settles nearly every text without a call.
+  return typeof value === 'string' && (value.charCodeAt(0) !== 0 || !isNumberMarkText(value));
+}
+
 function isJsonObject(value: unknown): value is JsonObject {
-  return (
-    typeof value === 'object' &&
-    value !== null &&
-    !Array.isArray(value) &&
-    !isJsonNumberMarker(value)
-  );
+  if (typeof value !== 'object' || value === null) return false;
+  // What JSON.parse makes; checked first because it is nearly every object read.
+  if (Object.getPrototypeOf(value) === objectPrototype) return true;
+  return !Array.isArray(value) && !isJsonNumberMarker(value);
 }
 
-function isIntegerLiteral(literal: string): boolean {
-  return /^-?\d+$/.test(literal);
-}
-
+/** The kind of a value, for messages: never the value itself. */
 function describe(value: unknown): string {
   if (value === undefined) return 'nothing';
   if (value === null) return 'null';
-  if (typeof value === 'string') {
-    const shown =
-      value.length > LONGEST_QUOTED_TEXT ? `${value.slice(0, LONGEST_QUOTED_TEXT)}…` : value;
-    return JSON.stringify(shown);
+  if (isJsonNumberMarker(value)) return describeLiteral(numberMarkerLiteral(value));
+  switch (typeof value) {
+    case 'string':
+      return 'a text';
+    case 'boolean':
+      return 'a boolean';
+    case 'number':
+      if (Number.isSafeInteger(value)) return 'an integer';
+      if (Number.isInteger(value)) return 'an integer outside the safe range';
+      return Number.isFinite(value) ? 'a number with a fraction' : 'a number';
+    case 'object':
+      return Array.isArray(value) ? 'a list' : 'an object';
+    default:
+      return `a ${typeof value}`;
   }
-  if (isJsonNumberMarker(value)) return value.value;
-  if (Array.isArray(value)) return 'a list';
-  if (typeof value === 'object') return 'an object';
-  return String(value);
+}
+
+function describeLiteral(literal: string): string {
+  if (/[eE]/.test(literal)) return 'a number with an exponent';
+  if (literal.includes('.')) return 'a number with a fraction';
+  return 'an integer outside the safe range';
 }
 
 /** Copies only the parts that hold markers; marker-free values come back as they are. */
 function withoutMarkers(value: unknown): unknown {
+  if (typeof value === 'string')
+    return isNumberMarkText(value) ? Number(numberMarkerLiteral(value)) : value;
   if (typeof value !== 'object' || value === null) return value;
-  if (isJsonNumberMarker(value)) return Number(value.value);
+  if (isJsonNumberMarker(value)) return Number(numberMarkerLiteral(value));
   if (Array.isArray(value)) {
     let copy: unknown[] | undefined;
     for (let i = 0; i < value.length; i++) {

@@ -113,7 +113,7 @@ describe('GetUserModel.fromJson', () => {
     [
       'a cuisine id written 2.0',
       (reply) => (reply.user.resturant.cuisines[0].cuisine_id = new LosslessNumber('2.0')),
-      'user.resturant.cuisines[0].cuisine_id: expected an integer, got 2.0',
+      'user.resturant.cuisines[0].cuisine_id: expected an integer, got a number with a fraction',
     ],
     [
       'a cuisine name without "ar"',
@@ -123,7 +123,7 @@ describe('GetUserModel.fromJson', () => {
     [
       'a restaurant "image" that is a number',
       (reply) => Object.assign(reply.user.resturant, { image: 7 }),
-      'user.resturant.image: expected a text, got 7',
+      'user.resturant.image: expected a text, got an integer',
     ],
   ])('fails as a whole with %s, naming the key path', (_name, breach, error) => {
     const reply = profileReply();

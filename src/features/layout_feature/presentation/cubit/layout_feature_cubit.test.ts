@@ -66,7 +66,7 @@ describe('device-token registration through every layer', () => {
     [
       'a 200 with a boolean "success"',
       { status: 200, json: { success: true, message: 'ok' } },
-      'success: expected an integer, got true',
+      'success: expected an integer, got a boolean',
     ],
     [
       'a 200 without "message"',

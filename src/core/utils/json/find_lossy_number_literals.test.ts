@@ -1,0 +1,46 @@
+import { findLossyNumberLiterals } from '@/core/utils/json/find_lossy_number_literals';
+
+/** The literals found, as source text; undefined where the scan gives up. */
+function literalsIn(text: string): string[] | undefined {
+  const spans = findLossyNumberLiterals(text);
+  if (spans === undefined) return undefined;
+  const literals: string[] = [];
+  for (let i = 0; i < spans.length; i += 2) literals.push(text.slice(spans[i], spans[i + 1]));
+  return literals;
+}
+
+describe('findLossyNumberLiterals', () => {
+  it.each<[string, string, string[] | undefined]>([
+    ['quoted 1.5 between escaped quotes', '{"note":"say \\"1.5\\" twice","n":3}', []],
+    ['number-like keys', '{"1.5":1,"2e3":[4]}', []],
+    ['escaped quote by \\u escape', '["\\u0022 1.5 \\u0022", 7]', []],
+    ['e of true and false', '{"t":true,"f":false,"n":null}', []],
+    ['timestamps and prices in strings', '{"at":"2025-06-14T12:30:00.000000Z","p":"25.50"}', []],
+    ['largest safe integers', '[9007199254740991,-9007199254740991,1234567890123456]', []],
+    ['-0 and 0', '[-0,0,10]', []],
+    ['string ending in an escaped backslash, then a fraction', '{"a":"\\\\","b":1.5}', ['1.5']],
+    ['escaped backslash then escaped quote, then a fraction', '{"a":"\\\\\\"","b":0.5}', ['0.5']],
+    ['negative exponent', '[1e-7]', ['1e-7']],
+    ['upper-case exponent with sign', '{"v":2E+3}', ['2E+3']],
+    ['negative fraction with exponent', '[-1.25e10]', ['-1.25e10']],
+    ['-0.0 and 0.0', '[-0.0, 0.0]', ['-0.0', '0.0']],
+    ['fraction deep in nested arrays', '[[1,[2,[3.25]]]]', ['3.25']],
+    ['12.0 beside 12', '{"a":12,"price":12.0}', ['12.0']],
+    ['one past the safe range', '[9007199254740992]', ['9007199254740992']],
+    ['one past the safe range, negative', '[-9007199254740992]', ['-9007199254740992']],
+    ['twenty digits', '[12345678901234567890]', ['12345678901234567890']],
+    ['a whole reply that is a fraction', ' 1.5 ', ['1.5']],
+    ['two in a row, in order', '{"a":1.5,"b":"x","c":[2.5]}', ['1.5', '2.5']],
+    ['a string with unicode, then a fraction', '{"ar":"شاورما \\u0634","v":4.5}', ['4.5']],
+    ['an unterminated string', '{"a":"1.5', undefined],
+    ['a lone minus', '[-]', undefined],
+  ])('%s', (_label, text, expected) => {
+    expect(literalsIn(text)).toEqual(expected);
+  });
+
+  it('steps over more tokens than one regex match takes', () => {
+    const items = Array.from({ length: 5000 }, (_unused, i) => `"k${i}",${i}`);
+    const text = `[${items.join(',')},0.5]`;
+    expect(literalsIn(text)).toEqual(['0.5']);
+  });
+});

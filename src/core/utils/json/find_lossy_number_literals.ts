@@ -1,0 +1,59 @@
+/**
+ * What the scan may step over in one go: whole strings and integers of at most 15 digits
+ * (always safe) that no fraction or exponent follows, each with the run after it of what
+ * can start neither a string nor a number, or such a run alone. The repetition is bounded
+ * so that no single match grows the regex engine's backtracking stack with the size of the
+ * reply (Hermes caps that stack).
+ */
+const PLAIN_RUN =
+  /(?:(?:"[^"\\]*(?:\\[\s\S][^"\\]*)*"|-?\d{1,15}(?![\d.eE]))[^"\d-]*|[^"\d-]+){0,1024}/y;
+
+/** One JSON number token, exactly as the grammar has it (no leading zeros, no bare dot). */
+const NUMBER = /-?(?:0|[1-9]\d*)(?:\.\d+)?(?:[eE][+-]?\d+)?/y;
+
+/** Digits of Number.MAX_SAFE_INTEGER; the same bound holds for negative literals. */
+const MAX_SAFE_DIGITS = '9007199254740991';
+
+const DOT = 0x2e;
+const LOWER_E = 0x65;
+const UPPER_E = 0x45;
+const MINUS = 0x2d;
+
+/**
+ * Where `text` holds number literals outside strings that `JSON.parse` would not keep
+ * exactly: one with a fraction or an exponent (12.0 reads as 12), or an integer beyond the
+ * safe range. Answers flat [start, end) offsets, in order; an empty list means that
+ * `JSON.parse` alone decodes the text faithfully. Answers undefined where the text holds
+ * something that starts no JSON token (an unterminated string, a lone "-"): such text is
+ * malformed, and a full parser must give the verdict.
+ */
+export function findLossyNumberLiterals(text: string): number[] | undefined {
+  const spans: number[] = [];
+  const length = text.length;
+  PLAIN_RUN.lastIndex = 0;
+  for (;;) {
+    const from = PLAIN_RUN.lastIndex;
+    PLAIN_RUN.test(text);
+    const start = PLAIN_RUN.lastIndex;
+    if (start >= length) return spans;
+    // The run stopped at its bound: step on.
+    if (start !== from) continue;
+    NUMBER.lastIndex = start;
+    if (!NUMBER.test(text)) return undefined;
+    const end = NUMBER.lastIndex;
+    if (isLossy(text, start, end)) spans.push(start, end);
+    PLAIN_RUN.lastIndex = end;
+  }
+}
+
+function isLossy(text: string, start: number, end: number): boolean {
+  for (let i = start; i < end; i++) {
+    const code = text.charCodeAt(i);
+    if (code === DOT || code === LOWER_E || code === UPPER_E) return true;
+  }
+  const digitsFrom = text.charCodeAt(start) === MINUS ? start + 1 : start;
+  const digits = end - digitsFrom;
+  // A JSON integer has no leading zeros, so more digits means a larger value.
+  if (digits !== MAX_SAFE_DIGITS.length) return digits > MAX_SAFE_DIGITS.length;
+  return text.slice(digitsFrom, end) > MAX_SAFE_DIGITS;
+}

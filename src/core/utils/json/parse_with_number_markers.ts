@@ -1,0 +1,67 @@
+import { LosslessNumber } from 'lossless-json';
+
+import {
+  isNumberMarkText,
+  markedLiteral,
+  NUMBER_MARK_PREFIX_IN_JSON,
+} from '@/core/utils/json/number_mark_text';
+
+/** What `parseWithNumberMarkers` answers when `JSON.parse` alone cannot settle the text. */
+export const UNSETTLED: unique symbol = Symbol('unsettled');
+
+const COLON = 0x3a;
+const SPACE = 0x20;
+const TAB = 0x09;
+const LINE_FEED = 0x0a;
+const CARRIAGE_RETURN = 0x0d;
+
+/**
+ * Decodes `text` with `JSON.parse`, each literal at `spans` (flat [start, end) offsets from
+ * `findLossyNumberLiterals`) written into it as a mark text, so that the literal's source
+ * survives the parse and its place in the reply costs no walk: the readers know marks.
+ * A reply that is one such literal becomes a LosslessNumber. Answers UNSETTLED, leaving the
+ * verdict to a full parser, where `JSON.parse` rejects the text and where a literal stands
+ * in the place of a key (malformed JSON, which a string there would make well-formed).
+ */
+export function parseWithNumberMarkers(
+  text: string,
+  spans: readonly number[],
+): unknown | typeof UNSETTLED {
+  const parts: string[] = [];
+  let copied = 0;
+  for (let i = 0; i < spans.length; i += 2) {
+    const start = spans[i];
+    const end = spans[i + 1];
+    if (isFollowedByColon(text, end)) return UNSETTLED;
+    parts.push(
+      text.slice(copied, start),
+      '"',
+      NUMBER_MARK_PREFIX_IN_JSON,
+      text.slice(start, end),
+      '"',
+    );
+    copied = end;
+  }
+  parts.push(text.slice(copied));
+  let decoded: unknown;
+  try {
+    decoded = JSON.parse(parts.join(''));
+  } catch {
+    return UNSETTLED;
+  }
+  // Outside a container, a mark text would meet code that takes any string as a text.
+  return typeof decoded === 'string' && isNumberMarkText(decoded)
+    ? new LosslessNumber(markedLiteral(decoded))
+    : decoded;
+}
+
+/** Whether the first character after `from` that is no JSON whitespace is a colon. */
+function isFollowedByColon(text: string, from: number): boolean {
+  for (let i = from; i < text.length; i++) {
+    const code = text.charCodeAt(i);
+    if (code !== SPACE && code !== TAB && code !== LINE_FEED && code !== CARRIAGE_RETURN) {
+      return code === COLON;
+    }
+  }
+  return false;
+}
