@@ -11,11 +11,13 @@ import { FirebaseMessagingHelper } from '@/core/helpers/firebase_messaging_helpe
 import { HttpHelper } from '@/core/helpers/http_helper';
 import { MyHttpOverrides } from '@/core/helpers/my_http_overrides';
 import { NotificationHelper } from '@/core/helpers/notification_helper';
+import { pushNotificationTexts } from '@/core/helpers/push_notification_texts';
 import type { PushMessage } from '@/core/platform/push_message';
 import { PushMessaging } from '@/core/platform/push_messaging';
 import { ServiceLocator } from '@/core/services/service_locator';
 import { CacheHelper } from '@/core/utils/cache_helper';
 import { setDeviceToken } from '@/core/utils/device_token';
+import { hasStoredToken } from '@/core/utils/has_stored_token';
 import { log } from '@/core/utils/log';
 import { MyApp } from '@/my_app';
 
@@ -25,16 +27,23 @@ SplashScreen.preventAutoHideAsync().catch((error: unknown) =>
 );
 
 /** How long start-up waits for a device token before going on without one. */
-export const DEVICE_TOKEN_TIMEOUT_MS = 10_000;
+export const DEVICE_TOKEN_TIMEOUT_MS = 3_000;
 
 /**
  * Runs in a context of its own that the push service starts for a message received while the app
- * is not in the foreground: none of start-up has happened there.
+ * is not in the foreground: none of start-up has happened there, so the cache is not open and the
+ * login is read from the device store itself.
  */
 export async function _firebaseMessagingBackgroundHandler(message: PushMessage): Promise<void> {
   await PushMessaging.initializeApp();
   log('message: ', message.data);
-  NotificationHelper.display(message.data.title ?? '', message.data.description ?? '');
+  // A logged-out device is still registered with the server; its orders are not shown any more.
+  if (await hasStoredToken()) {
+    const { title, body } = pushNotificationTexts(message);
+    NotificationHelper.display(title, body);
+  } else {
+    log('No account is logged in; the message is not shown');
+  }
   log('Handling a background message: ', message.messageId ?? '');
 }
 
@@ -43,19 +52,24 @@ export function registerBackgroundMessageHandler(): void {
   PushMessaging.setBackgroundMessageHandler(_firebaseMessagingBackgroundHandler);
 }
 
-/** Brings the app from process start to its first screen. */
+/**
+ * Brings the app from process start to its first screen. On Android push is set up and the device
+ * token fetched before anything is shown. The browser asks for notification permission on the
+ * user's first tap, so there the first screen comes at once and push follows the answer.
+ */
 export async function main(): Promise<void> {
   // The toolkit binding is in place: main runs from the root the platform has mounted.
   NotificationHelper.initialize();
-  const pushReady = await startPushMessaging();
+  const holdForPush = !PushMessaging.permissionAwaitsUserGesture;
+  const pushReady = startPushMessaging();
+  if (holdForPush) await pushReady;
   MyHttpOverrides.install();
   HttpHelper.init();
   new ServiceLocator().init();
   await openCache();
-  if (pushReady) {
-    const token = await fetchDeviceToken();
-    if (token !== undefined) setDeviceToken(token);
-  }
+  // After the cache is open: the token is stored there as it arrives.
+  const tokenWait = pushReady.then((ready) => (ready ? waitForDeviceToken() : undefined));
+  if (holdForPush) await tokenWait;
   showRootView(MyApp);
 }
 
@@ -70,7 +84,7 @@ async function startPushMessaging(): Promise<boolean> {
   try {
     await FirebaseMessagingHelper.init();
   } catch (error) {
-    log('Push permission request failed: ', error);
+    log('Push messages could not be received: ', error);
   }
   registerBackgroundMessageHandler();
   return true;
@@ -85,19 +99,22 @@ async function openCache(): Promise<void> {
   }
 }
 
-async function fetchDeviceToken(): Promise<string | undefined> {
+/**
+ * Waits at most DEVICE_TOKEN_TIMEOUT_MS. A token that comes later is still kept for this launch
+ * (and cached by the helper); whoever listens, the layout, registers it on arrival.
+ */
+async function waitForDeviceToken(): Promise<void> {
+  const arrival = FirebaseMessagingHelper.getFcmToken().then(
+    (token) => setDeviceToken(token),
+    (error: unknown) => log('No device token for this launch: ', error),
+  );
   let timer: ReturnType<typeof setTimeout> | undefined;
-  const timeout = new Promise<never>((_, reject) => {
-    timer = setTimeout(() => reject(new Error('timed out')), DEVICE_TOKEN_TIMEOUT_MS);
+  const late = new Promise<'late'>((resolve) => {
+    timer = setTimeout(() => resolve('late'), DEVICE_TOKEN_TIMEOUT_MS);
   });
-  try {
-    return await Promise.race([FirebaseMessagingHelper.getFcmToken(), timeout]);
-  } catch (error) {
-    log('No device token for this launch: ', error);
-    return undefined;
-  } finally {
-    clearTimeout(timer);
-  }
+  const outcome = await Promise.race([arrival, late]);
+  clearTimeout(timer);
+  if (outcome === 'late') log('No device token yet; start-up goes on without it');
 }
 
 let rootView: ComponentType | undefined;

@@ -10,8 +10,12 @@ export class AppCubitCubit extends StateHolder<AppCubitState> {
 
   constructor() {
     super(new AppCubitState());
-    // Only the two languages the app speaks are honoured; anything else stored reads as English.
-    this.lang = CacheHelper.getData('lang') === 'ar' ? 'ar' : 'en';
+    this.lang = AppCubitCubit.storedLang();
+  }
+
+  /** The stored language; only the two the app speaks are honoured, anything else reads as English. */
+  static storedLang(): AppLang {
+    return CacheHelper.getData('lang') === 'ar' ? 'ar' : 'en';
   }
 
   /** Switches between English and Arabic and remembers the choice without waiting for the store. */

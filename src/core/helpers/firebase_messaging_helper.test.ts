@@ -4,8 +4,10 @@ import * as Notifications from 'expo-notifications';
 
 import { CacheHelper } from '@/core/utils/cache_helper';
 import { captureLog } from '@/test_support/capture_log';
+import { PUSH_MESSAGE_CASES } from '@/test_support/push_message_cases';
 
 import { FirebaseMessagingHelper } from './firebase_messaging_helper';
+import { ForegroundMessages } from './foreground_messages';
 
 jest.mock('@react-native-firebase/app', () => ({ getApp: jest.fn(() => ({})) }));
 jest.mock('@react-native-firebase/messaging', () => ({
@@ -50,6 +52,12 @@ function shown(): { title: unknown; body: unknown }[] {
   }));
 }
 
+/** The cache as start-up leaves it, with `token` stored under "token" (undefined: logged out). */
+async function openCache(token: string | undefined): Promise<void> {
+  CacheHelper.initInMemory();
+  if (token !== undefined) await CacheHelper.setData('token', token);
+}
+
 describe('FirebaseMessagingHelper.init', () => {
   it.each([
     [1, 'authorized'],
@@ -62,6 +70,15 @@ describe('FirebaseMessagingHelper.init', () => {
       expect(lines).toEqual([`User granted permission: ${text}`]);
     },
   );
+
+  it('attaches the listener also when the permission request fails, and shows messages', async () => {
+    await openCache('tkn');
+    messaging.requestPermission.mockRejectedValue(new Error('no activity'));
+    const listener = await initAndGetListener();
+    expect(lines).toEqual(['Push permission request failed: no activity']);
+    listener({ data: { title: 'A', body: 'B' } });
+    expect(shown()).toEqual([{ title: 'A', body: 'B' }]);
+  });
 
   it('attaches the listener only after the permission answer', async () => {
     let answer!: (status: 1) => void;
@@ -76,21 +93,53 @@ describe('FirebaseMessagingHelper.init', () => {
 });
 
 describe('foreground messages', () => {
-  it.each([
-    ['title and body', { data: { title: 'A', body: 'B' } }, { title: 'A', body: 'B' }],
-    [
-      '"description" is not read here',
-      { data: { title: 'A', description: 'D' } },
-      { title: 'A', body: '' },
-    ],
-    ['no data', {}, { title: '', body: '' }],
-  ])('%s', async (_name, message, expected) => {
+  it.each(PUSH_MESSAGE_CASES)('%s', async (_name, data, expected) => {
+    await openCache('tkn');
     const listener = await initAndGetListener();
-    listener(message);
+    listener(data === undefined ? {} : { data });
     expect(shown()).toEqual([expected]);
   });
 
+  it.each([
+    ['shows nothing while no account is logged in', undefined, []],
+    ['shows them with an empty stored token too', '', [{ title: 'A', body: 'B' }]],
+  ])('%s', async (_name, token, expected) => {
+    await openCache(token);
+    const listener = await initAndGetListener();
+    lines.length = 0;
+    listener({ data: { title: 'A', body: 'B' } });
+    expect(shown()).toEqual(expected);
+    expect(lines.slice(2)).toEqual(
+      expected.length === 0 ? ['No account is logged in; the message is not shown'] : [],
+    );
+  });
+
+  it('shows nothing after a logout, and again after the next login', async () => {
+    await openCache('tkn');
+    const listener = await initAndGetListener();
+    await CacheHelper.removeData();
+    listener({ data: { title: 'after logout' } });
+    await CacheHelper.setData('token', 'tkn-2');
+    listener({ data: { title: 'after login' } });
+    expect(shown()).toEqual([{ title: 'after login', body: '' }]);
+  });
+
+  it('passes each shown message on to the screens that listen, none while logged out', async () => {
+    await openCache(undefined);
+    const listener = await initAndGetListener();
+    const passedOn: unknown[] = [];
+    const stop = ForegroundMessages.subscribe((message) => passedOn.push(message.data.title));
+    listener({ data: { title: 'logged out' } });
+    await CacheHelper.setData('token', 'tkn');
+    listener({ data: { title: 'new order' } });
+    listener({ data: { title: 'another' } });
+    stop();
+    listener({ data: { title: 'after the screen went' } });
+    expect(passedOn).toEqual(['new order', 'another']);
+  });
+
   it('logs the message and its notification part, and shows only the data', async () => {
+    await openCache('tkn');
     const listener = await initAndGetListener();
     lines.length = 0;
     listener({ notification: { title: 'From the console' } });
@@ -103,6 +152,7 @@ describe('foreground messages', () => {
   });
 
   it('shows two messages in a row under the same identifier', async () => {
+    await openCache('tkn');
     const listener = await initAndGetListener();
     listener({ data: { title: 'first' } });
     listener({ data: { title: 'second' } });

@@ -44,7 +44,9 @@ beforeEach(() => {
 });
 
 afterEach(() => {
-  delete (globalThis as { Notification?: unknown }).Notification;
+  for (const name of ['Notification', 'document', 'navigator']) {
+    delete (globalThis as Record<string, unknown>)[name];
+  }
 });
 
 describe('LocalNotifications (browser)', () => {
@@ -62,13 +64,31 @@ describe('LocalNotifications (browser)', () => {
     ['granted', true],
     ['denied', false],
     ['default', false],
-  ] as const)('permission "%s" answers %s', async (answer, allowed) => {
-    FakeNotification.permission = answer;
-    FakeNotification.answer = answer;
-    const notifications = loadAdapter();
-    await expect(notifications.isAllowed()).resolves.toBe(allowed);
-    await expect(notifications.requestPermission()).resolves.toBe(allowed);
+  ] as const)('permission "%s" answers %s', async (permission, allowed) => {
+    FakeNotification.permission = permission;
+    await expect(loadAdapter().isAllowed()).resolves.toBe(allowed);
   });
+
+  it.each([
+    ['granted', true],
+    ['denied', false],
+    ['default', false],
+  ] as const)(
+    'asks on the first tap, and an answer "%s" allows notifications: %s',
+    async (answer, allowed) => {
+      FakeNotification.permission = 'default';
+      FakeNotification.answer = answer;
+      const page = new EventTarget();
+      Object.assign(globalThis, { document: page, navigator: {} });
+      const asked = loadAdapter().requestPermission();
+      // The page goes idle before anyone can tap.
+      await new Promise((resolve) => setTimeout(resolve, 0));
+      expect(FakeNotification.requestPermission).not.toHaveBeenCalled();
+      page.dispatchEvent(new Event('click'));
+      await expect(asked).resolves.toBe(allowed);
+      expect(FakeNotification.requestPermission).toHaveBeenCalledTimes(1);
+    },
+  );
 
   it('refuses to show without permission or without the API', async () => {
     FakeNotification.permission = 'denied';
@@ -97,6 +117,7 @@ describe('the browser build end to end, from a delivered message to the notifica
     let helpers!: {
       push: typeof import('@/core/helpers/firebase_messaging_helper').FirebaseMessagingHelper;
       notifications: typeof import('@/core/helpers/notification_helper').NotificationHelper;
+      cache: typeof import('@/core/utils/cache_helper').CacheHelper;
     };
     jest.isolateModules(() => {
       jest.doMock('@/core/platform/push_messaging', () => require('./push_messaging.web'));
@@ -106,9 +127,13 @@ describe('the browser build end to end, from a delivered message to the notifica
       helpers = {
         push: require('@/core/helpers/firebase_messaging_helper').FirebaseMessagingHelper,
         notifications: require('@/core/helpers/notification_helper').NotificationHelper,
+        cache: require('@/core/utils/cache_helper').CacheHelper,
       };
       hook = window.__pelmoraPush;
     });
+    // Messages are shown only while an account is logged in.
+    helpers.cache.initInMemory();
+    await helpers.cache.setData('token', 'tkn');
     helpers.notifications.initialize();
     await helpers.push.init();
     await expect(helpers.push.getFcmToken()).resolves.toBe(hook?.token);

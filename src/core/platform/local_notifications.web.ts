@@ -1,4 +1,5 @@
 import type { LocalNotificationService } from './local_notification';
+import { WebNotificationPermission } from './web_notification_permission';
 
 // `renotify` is missing from TypeScript's DOM types; Chromium uses it to alert again on replacement.
 type WebNotificationOptions = NotificationOptions & { renotify?: boolean };
@@ -10,12 +11,12 @@ function supported(): boolean {
 /** Browser: the Notifications API. A new notification with the same tag replaces the previous one. */
 export const LocalNotifications: LocalNotificationService = {
   async isAllowed() {
-    return supported() && Notification.permission === 'granted';
+    return (await WebNotificationPermission.current()) === 'granted';
   },
 
+  /** Completes once the user has answered the prompt shown on their first tap. */
   async requestPermission() {
-    if (!supported()) return false;
-    return (await Notification.requestPermission()) === 'granted';
+    return (await WebNotificationPermission.onFirstGesture()) === 'granted';
   },
 
   // Browsers have no channels or channel groups: there is nothing to create.

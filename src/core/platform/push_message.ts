@@ -12,6 +12,11 @@ export type BackgroundMessageHandler = (message: PushMessage) => Promise<void>;
 
 /** The push service as the app uses it; one implementation per platform. */
 export interface PushMessagingService {
+  /**
+   * The permission request completes only after a user gesture (the browser asks on the first
+   * tap), so start-up must not wait for it; elsewhere it is answered before the first screen.
+   */
+  readonly permissionAwaitsUserGesture: boolean;
   /** Sets up the default app of the push service; fails when this build has no push. */
   initializeApp(): Promise<void>;
   /** Asks for permission to receive notifications; completes with the authorization status. */

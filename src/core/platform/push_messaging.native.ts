@@ -35,6 +35,8 @@ function toPushMessage(remote: RemoteMessage): PushMessage {
 
 /** Android: Firebase Cloud Messaging, configured from the generated google-services.json. */
 export const PushMessaging: PushMessagingService = {
+  permissionAwaitsUserGesture: false,
+
   async initializeApp() {
     if (!pushEnabled()) throw new Error('Push messaging is not configured in this build');
     // The default app is created natively from google-services.json; this fails if it was not.

@@ -22,11 +22,13 @@ function loadModule(e2e: string | undefined): typeof WebPush {
 
 afterEach(() => {
   delete window.__pelmoraPush;
-  delete (globalThis as { Notification?: unknown }).Notification;
+  for (const name of ['Notification', 'document', 'navigator']) {
+    delete (globalThis as Record<string, unknown>)[name];
+  }
 });
 
 describe('the in-process push service of the browser build', () => {
-  const { createWebPushMessaging, PERMISSION_WAIT_MS } = loadModule(undefined);
+  const { createWebPushMessaging } = loadModule(undefined);
 
   it('issues one device token per page load', async () => {
     const first = createWebPushMessaging();
@@ -56,28 +58,31 @@ describe('the in-process push service of the browser build', () => {
     ['granted', 'authorized'],
     ['denied', 'denied'],
     ['default', 'notDetermined'],
-  ] as const)('asks the browser for permission: "%s" is "%s"', async (answer, status) => {
+  ] as const)('asks on the first tap, not before: "%s" is "%s"', async (answer, status) => {
     const requestPermission = jest.fn(async () => answer);
-    Object.assign(globalThis, { Notification: { requestPermission } });
-    await expect(createWebPushMessaging().service.requestPermission()).resolves.toBe(status);
+    const page = new EventTarget();
+    Object.assign(globalThis, {
+      Notification: { permission: 'default', requestPermission },
+      document: page,
+      navigator: {},
+    });
+    const { createWebPushMessaging: create } = loadModule(undefined);
+    const asked = create().service.requestPermission();
+    // The page goes idle before anyone can tap.
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(requestPermission).not.toHaveBeenCalled();
+    page.dispatchEvent(new Event('pointerdown'));
+    await expect(asked).resolves.toBe(status);
     expect(requestPermission).toHaveBeenCalledTimes(1);
   });
 
-  it('goes on undecided when the prompt stays unanswered', async () => {
-    jest.useFakeTimers();
-    try {
-      const requestPermission = jest.fn(() => new Promise<NotificationPermission>(() => undefined));
-      Object.assign(globalThis, { Notification: { requestPermission } });
-      const status = createWebPushMessaging().service.requestPermission();
-      await jest.advanceTimersByTimeAsync(PERMISSION_WAIT_MS);
-      await expect(status).resolves.toBe('notDetermined');
-    } finally {
-      jest.useRealTimers();
-    }
+  it('answers "denied" where the browser has no Notifications API', async () => {
+    const { createWebPushMessaging: create } = loadModule(undefined);
+    await expect(create().service.requestPermission()).resolves.toBe('denied');
   });
 
-  it('answers "denied" where the browser has no Notifications API', async () => {
-    await expect(createWebPushMessaging().service.requestPermission()).resolves.toBe('denied');
+  it('tells start-up not to wait for the permission answer', () => {
+    expect(createWebPushMessaging().service.permissionAwaitsUserGesture).toBe(true);
   });
 });
 

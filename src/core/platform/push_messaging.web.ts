@@ -1,4 +1,5 @@
 import type { ForegroundMessageListener, PushMessage, PushMessagingService } from './push_message';
+import { WebNotificationPermission } from './web_notification_permission';
 
 /** What an end-to-end test hands to `window.__pelmoraPush.deliver`. */
 export interface E2ePushMessage {
@@ -18,9 +19,6 @@ declare global {
     __pelmoraPush?: E2ePushHook;
   }
 }
-
-/** How long start-up waits for the user to answer the browser's permission prompt. */
-export const PERMISSION_WAIT_MS = 1500;
 
 function newToken(): string {
   const bytes = new Uint8Array(16);
@@ -50,19 +48,10 @@ export function createWebPushMessaging(): { service: PushMessagingService; hook:
   const token = newToken();
   const listeners = new Set<ForegroundMessageListener>();
   const service: PushMessagingService = {
+    permissionAwaitsUserGesture: true,
     async initializeApp() {},
     async requestPermission() {
-      if (typeof Notification === 'undefined') return 'denied';
-      // A prompt the user leaves open must not hold start-up: after a moment it goes on undecided.
-      let timer: ReturnType<typeof setTimeout> | undefined;
-      const undecided = new Promise<NotificationPermission>((resolve) => {
-        timer = setTimeout(() => resolve('default'), PERMISSION_WAIT_MS);
-      });
-      try {
-        return permissionStatus(await Promise.race([Notification.requestPermission(), undecided]));
-      } finally {
-        clearTimeout(timer);
-      }
+      return permissionStatus(await WebNotificationPermission.onFirstGesture());
     },
     onMessage(listener) {
       listeners.add(listener);

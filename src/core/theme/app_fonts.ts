@@ -11,7 +11,7 @@ import type { AppLang } from '@/core/theme/app_direction';
 
 export type FontWeightName = 'regular' | 'semiBold' | 'bold' | 'extraBold';
 
-/** The font files to load before the first frame (`useFonts(appFonts)`); keys are family names. */
+/** Every font file of the app; keys are family names. */
 export const appFonts = {
   Montserrat_400Regular,
   Montserrat_600SemiBold,
@@ -46,4 +46,14 @@ const families: Record<AppLang, Record<FontWeightName, AppFontFamily>> = {
  */
 export function fontFamilyFor(lang: AppLang, weight: FontWeightName): AppFontFamily {
   return families[lang][weight];
+}
+
+/**
+ * The font files of one language, keyed by family name as `Font.loadAsync` takes them. Only the
+ * current language's are loaded before the first screen.
+ */
+export function fontFilesOf(lang: AppLang): Partial<Record<AppFontFamily, number>> {
+  return Object.fromEntries(
+    Object.values(families[lang]).map((family) => [family, appFonts[family]]),
+  );
 }

@@ -1,14 +1,28 @@
 let deviceToken = '';
+const listeners = new Set<() => void>();
 
 /**
- * The push device token fetched at start-up for this launch; empty when none could be obtained.
- * Read by the layout's token registration.
+ * The push device token of this launch; empty until one has been obtained. Read by the layout's
+ * token registration.
  */
 export function getDeviceToken(): string {
   return deviceToken;
 }
 
-/** Written once, by start-up. */
+/**
+ * Written by start-up once the push service has issued the token, which may be after the first
+ * screen is shown; the listeners hear of it at once.
+ */
 export function setDeviceToken(token: string): void {
+  if (token === deviceToken) return;
   deviceToken = token;
+  for (const listener of [...listeners]) listener();
+}
+
+/** Calls `listener` whenever the token changes; returns the unsubscribe. */
+export function subscribeDeviceToken(listener: () => void): () => void {
+  listeners.add(listener);
+  return () => {
+    listeners.delete(listener);
+  };
 }

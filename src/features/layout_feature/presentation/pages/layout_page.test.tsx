@@ -1,6 +1,8 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { isValidElement } from 'react';
 import Toast from 'react-native-toast-message';
 
+import { setDeviceToken } from '@/core/utils/device_token';
 import { tab } from '@/test_support/app_queries';
 import { holdReply } from '@/test_support/fake_api';
 import type { FakeReply } from '@/test_support/fake_fetch';
@@ -15,8 +17,14 @@ const SAVED: FakeReply = { status: 200, json: { success: 1, message: 'ok' } };
 
 const env = setUpScreenTests();
 
-/** The host tree without handlers: what the user can see and read. */
-const visibleTree = () => JSON.stringify(screen.toJSON());
+/**
+ * The host tree without handlers and without elements passed as props (the test double of a
+ * scroll view keeps its refresh control there): what the user can see and read.
+ */
+const visibleTree = () =>
+  JSON.stringify(screen.toJSON(), (_key, value: unknown) =>
+    isValidElement(value) ? undefined : value,
+  );
 
 const title = (text: string) => screen.getByRole('header', { name: text });
 
@@ -35,6 +43,8 @@ describe('the layout tabs', () => {
     }
 
     await fireEvent.press(tab('Menu'));
+    // The tab's own fetch ends first, so that only the second tap is compared.
+    await settle();
     const before = visibleTree();
     await fireEvent.press(tab('Menu'));
     await settle();
@@ -65,6 +75,28 @@ describe('the device-token registration', () => {
     expect(screen.getAllByRole('tab', { selected: true })).toEqual([tab('الحساب')]);
   });
 
+  it('registers a token that arrives while the layout is shown, once, and again after a switch', async () => {
+    env.api.on('POST', SAVE_TOKEN, SAVED);
+    await startApp({ token: 'tkn', deviceToken: '' });
+    await settle();
+    const sent = () => env.api.callsTo(SAVE_TOKEN).map((call) => call.body);
+    expect(sent()).toEqual([]);
+
+    await act(async () => setDeviceToken(DEVICE_TOKEN));
+    await settle();
+    expect(sent()).toEqual([{ fcmToken: DEVICE_TOKEN }]);
+
+    // The same token again, and tab changes, send nothing more.
+    await act(async () => setDeviceToken(DEVICE_TOKEN));
+    await fireEvent.press(tab('Account'));
+    await settle();
+    expect(sent()).toHaveLength(1);
+
+    await fireEvent.press(screen.getByText('Change Language'));
+    await settle();
+    expect(sent()).toEqual([{ fcmToken: DEVICE_TOKEN }, { fcmToken: DEVICE_TOKEN }]);
+  });
+
   it('sends nothing while there is no device token, also after a language switch', async () => {
     env.api.on('POST', SAVE_TOKEN, SAVED);
     await startApp({ token: 'tkn', deviceToken: '' });
@@ -85,11 +117,13 @@ describe('the device-token registration', () => {
     await startApp({ token: 'tkn', deviceToken: DEVICE_TOKEN });
     await settle();
     const before = visibleTree();
+    const linesBefore = env.lines.length;
 
     reply.release(failure);
     await settle();
     expect(env.api.callsTo(SAVE_TOKEN)).toHaveLength(1);
-    expect(env.lines.filter((line) => line.startsWith('message: '))).toHaveLength(1);
+    const linesAfter = env.lines.slice(linesBefore);
+    expect(linesAfter.filter((line) => line.startsWith('message: '))).toHaveLength(1);
     expect(visibleTree()).toBe(before);
     expect(toastShow).not.toHaveBeenCalled();
   });

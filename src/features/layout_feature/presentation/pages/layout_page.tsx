@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { Suspense, useEffect, useSyncExternalStore } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useStateHolder } from '@/core/state/state_holder_provider';
@@ -6,21 +6,15 @@ import { useStateHolderBuild } from '@/core/state/use_state_holder_build';
 import { useAppDirection } from '@/core/theme/app_direction';
 import { AppColors } from '@/core/theme/colors';
 import { HttpRequestParameters } from '@/core/usecase/http_request_parameters';
-import { getDeviceToken } from '@/core/utils/device_token';
-import { AccountPage } from '@/features/account_feature/presentation/pages/account_page';
+import { getDeviceToken, subscribeDeviceToken } from '@/core/utils/device_token';
 import { LayoutRequestPaths } from '@/features/layout_feature/domain/layout_request_paths';
-import { HomePage } from '@/features/home_feature/presentation/pages/home_page';
 import { LayoutFeatureCubit } from '@/features/layout_feature/presentation/cubit/layout_feature_cubit';
+import { layoutTabPages } from '@/features/layout_feature/presentation/pages/layout_tab_pages';
 import {
   BottomNavigationBar,
   type BottomNavigationItem,
 } from '@/features/layout_feature/presentation/widgets/bottom_navigation_bar';
-import { MenuPage } from '@/features/menu_feature/presentation/pages/menu_page';
-import { OrdersPage } from '@/features/orders_feature/presentation/pages/orders_page';
 import { useS } from '@/generated/messages/use_s';
-
-/** The four tab screens, in bar order. */
-export const pages = [HomePage, OrdersPage, MenuPage, AccountPage] as const;
 
 /** The main screen after login: the selected tab's screen above the bottom bar. */
 export function LayoutPage() {
@@ -29,13 +23,15 @@ export function LayoutPage() {
   useStateHolderBuild(layout);
   const { lang } = useAppDirection();
 
-  // Sent on every build of the layout (first showing and each language switch). Without a push
-  // device token (push unavailable on this device or build) there is nothing to register.
+  // Sent on every build of the layout (first showing and each language switch), and once more
+  // when a token that start-up stopped waiting for arrives while the layout is shown. Without a
+  // push device token (none yet, or push unavailable on this device or build) there is nothing
+  // to register.
+  const fcmToken = useSyncExternalStore(subscribeDeviceToken, getDeviceToken);
   useEffect(() => {
-    const fcmToken = getDeviceToken();
     if (fcmToken === '') return;
     void layout.saveToken(new HttpRequestParameters(LayoutRequestPaths.saveToken, { fcmToken }));
-  }, [layout, lang]);
+  }, [layout, lang, fcmToken]);
 
   const items: BottomNavigationItem[] = [
     { label: s.home, icon: 'home' },
@@ -43,11 +39,14 @@ export function LayoutPage() {
     { label: s.menu, icon: 'list' },
     { label: s.account, icon: 'person' },
   ];
-  const Page = pages[layout.selectedIndex] ?? HomePage;
+  const Page = layoutTabPages[layout.selectedIndex] ?? layoutTabPages[0];
   return (
     <View style={styles.screen}>
       <View style={styles.body}>
-        <Page />
+        {/* In the browser build a tab screen's code arrives with its first showing. */}
+        <Suspense fallback={null}>
+          <Page />
+        </Suspense>
       </View>
       <BottomNavigationBar
         items={items}

@@ -1,0 +1,175 @@
+// Start-up of the browser build: the JavaScript it ships, and the time from navigation to its
+// first visible text ("Sign In" on a fresh device) in Chromium, as the median of cold loads in
+// fresh browser contexts. Beside it, when one is at hand, a blank Expo app measured the same way
+// in the same run, alternating loads, with the ratios against the goals. Prints figures; never
+// fails on timing.
+//
+// usage: node bench/startup.bench.mjs       (npm run bench runs it after the decode bench)
+//   STARTUP_RUNS           cold loads per build (default 7)
+//   PELMORA_BASELINE_DIST  a blank app's web build; without it ../shared/tools/make_baseline.sh
+//                          builds one where that script exists, and otherwise the app is measured
+//                          alone
+import { spawnSync } from 'node:child_process';
+import { existsSync, mkdtempSync, readFileSync, readdirSync, rmSync, statSync } from 'node:fs';
+import { createRequire } from 'node:module';
+import os from 'node:os';
+import path from 'node:path';
+
+import { findChromium, launchChromium } from '../e2e/support/chromium.mjs';
+import { hasExited, spawnGroup, stopGroup } from '../scripts/process_group.mjs';
+import { importProjectModule, projectRoot } from '../scripts/project.mjs';
+import { serveStatic } from '../scripts/serve_static.mjs';
+
+const RUNS = Number(process.env.STARTUP_RUNS ?? 7);
+const GOALS = { js: 1.5, visible: 1.3 };
+const BASELINE_TEXT = 'Tap';
+const BASELINE_SCRIPT = path.resolve(projectRoot, '../shared/tools/make_baseline.sh');
+const LOAD_TIMEOUT_MS = 30_000;
+
+/** `expo export --platform web`, as `npm run export:web` runs it, into a folder of its own. */
+async function exportWeb(outputDir) {
+  const cli = createRequire(import.meta.url).resolve('expo/bin/cli', { paths: [projectRoot] });
+  const child = spawnGroup(
+    process.execPath,
+    [cli, 'export', '--platform', 'web', '--output-dir', outputDir],
+    {
+      cwd: projectRoot,
+      stdio: ['ignore', 'pipe', 'pipe'],
+      env: { ...process.env, EXPO_OFFLINE: '1', CI: '1' },
+    },
+  );
+  let output = '';
+  child.stdout.on('data', (chunk) => (output += chunk));
+  child.stderr.on('data', (chunk) => (output += chunk));
+  const stop = () => (hasExited(child) ? undefined : stopGroup(child));
+  process.once('SIGINT', stop);
+  const code = await new Promise((resolve) => child.once('exit', resolve));
+  process.off('SIGINT', stop);
+  if (code !== 0) {
+    throw new Error(`expo export failed:\n${output.trim().split('\n').slice(-30).join('\n')}`);
+  }
+}
+
+function baselineDist() {
+  const configured = process.env.PELMORA_BASELINE_DIST?.trim();
+  if (configured) return configured;
+  if (!existsSync(BASELINE_SCRIPT)) return undefined;
+  console.log('building (or reusing) the blank app with make_baseline.sh ...');
+  const run = spawnSync('bash', [BASELINE_SCRIPT], { encoding: 'utf8' });
+  if (run.status !== 0) {
+    console.log(`no blank app to compare with: make_baseline.sh failed\n${run.stderr.trim()}`);
+    return undefined;
+  }
+  return run.stdout.trim().split('\n').at(-1);
+}
+
+function filesUnder(dir) {
+  return readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
+    const file = path.join(dir, entry.name);
+    return entry.isDirectory() ? filesUnder(file) : [file];
+  });
+}
+
+/** All JavaScript of the build, and the part the page loads before anything else. */
+function jsSizes(dist) {
+  const total = filesUnder(dist)
+    .filter((file) => file.endsWith('.js'))
+    .reduce((sum, file) => sum + statSync(file).size, 0);
+  const html = readFileSync(path.join(dist, 'index.html'), 'utf8');
+  const initial = [...html.matchAll(/<script[^>]*\ssrc="([^"]+)"/g)]
+    .map((match) => path.join(dist, match[1]))
+    .filter((file) => existsSync(file))
+    .reduce((sum, file) => sum + statSync(file).size, 0);
+  return { total, initial };
+}
+
+/** Navigation to the first visible `text`, and to the first contentful paint, of one cold load. */
+async function coldLoad(browser, url, text) {
+  const context = await browser.newContext();
+  try {
+    const page = await context.newPage();
+    const started = Date.now();
+    await page.goto(url, { waitUntil: 'load' });
+    await page.getByText(text, { exact: true }).first().waitFor({ timeout: LOAD_TIMEOUT_MS });
+    const visible = Date.now() - started;
+    const paint = await page.evaluate(
+      () => performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? null,
+    );
+    return { visible, paint };
+  } finally {
+    await context.close();
+  }
+}
+
+function median(values) {
+  if (values.length === 0) return NaN;
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.floor(sorted.length / 2)];
+}
+
+const kib = (bytes) => `${(bytes / 1024).toFixed(0)} KiB`;
+const ratio = (value, base, goal) =>
+  base === undefined ? '' : ` (${(value / base).toFixed(2)}x, goal ${goal}x)`;
+
+async function main() {
+  const chromiumPath = findChromium();
+  const { messagesEn } = await importProjectModule('src/generated/messages/messages_en.ts');
+  const appText = messagesEn.messages.sign_in;
+
+  const outputDir = mkdtempSync(path.join(os.tmpdir(), 'pelmora-startup-bench-'));
+  try {
+    console.log('exporting the web build ...');
+    await exportWeb(outputDir);
+    const targets = [];
+    const blank = baselineDist();
+    if (blank !== undefined)
+      targets.push({ name: 'blank Expo app', dist: blank, text: BASELINE_TEXT });
+    targets.push({ name: 'Pelmora Partner', dist: outputDir, text: appText });
+
+    const browser = await launchChromium(chromiumPath);
+    const servers = [];
+    try {
+      for (const target of targets) {
+        const server = await serveStatic({ root: target.dist });
+        servers.push(server);
+        Object.assign(target, {
+          url: server.url,
+          js: jsSizes(target.dist),
+          visible: [],
+          paint: [],
+        });
+      }
+      // Alternating, so that a slower stretch of the machine weighs on every build alike.
+      for (let run = 0; run < RUNS; run++) {
+        for (const target of targets) {
+          const { visible, paint } = await coldLoad(browser, target.url, target.text);
+          target.visible.push(visible);
+          if (paint !== null) target.paint.push(paint);
+        }
+      }
+    } finally {
+      await browser.close();
+      await Promise.all(servers.map((server) => server.close()));
+    }
+
+    const base = blank === undefined ? undefined : targets[0];
+    console.log(`\nstart-up in Chromium, median of ${RUNS} cold loads`);
+    for (const target of targets) {
+      const visible = median(target.visible);
+      console.log(
+        `${target.name}: JavaScript ${kib(target.js.total)}` +
+          `${ratio(target.js.total, base?.js.total, GOALS.js)}, ${kib(target.js.initial)} before ` +
+          `the first screen; "${target.text}" visible after ${visible} ms` +
+          `${ratio(visible, base && median(base.visible), GOALS.visible)}; first paint ` +
+          `${median(target.paint).toFixed(0)} ms`,
+      );
+    }
+  } finally {
+    rmSync(outputDir, { recursive: true, force: true });
+  }
+}
+
+main().catch((error) => {
+  console.error(error instanceof Error ? error.message : error);
+  process.exitCode = 1;
+});
