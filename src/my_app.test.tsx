@@ -1,11 +1,18 @@
-import { screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import Toast from 'react-native-toast-message';
 
-import { rootDirection, routeNames } from '@/test_support/app_queries';
+import type { AppLang } from '@/core/theme/app_direction';
+import { CacheHelper } from '@/core/utils/cache_helper';
+
+import { rootDirection, routeNames, tab } from '@/test_support/app_queries';
+import { holdReply } from '@/test_support/fake_api';
+import type { FakeReply } from '@/test_support/fake_fetch';
+import { profileReply } from '@/test_support/profile_reply';
 import { setUpScreenTests } from '@/test_support/screen_test_setup';
 import { settle } from '@/test_support/settle';
-import { startApp, type DeviceState } from '@/test_support/start_app';
+import { secureItems, startApp, type DeviceState } from '@/test_support/start_app';
 
-setUpScreenTests();
+const env = setUpScreenTests();
 
 describe('the first screen of MyApp', () => {
   it.each<[string, DeviceState, 'Login' | 'Layout', string, 'ltr' | 'rtl']>([
@@ -24,5 +31,70 @@ describe('the first screen of MyApp', () => {
       screen.getByRole(route === 'Login' ? 'button' : 'header', { name: text }),
     ).toBeOnTheScreen();
     expect(rootDirection()).toBe(direction);
+  });
+});
+
+describe('the end of a session', () => {
+  const REVOKED: FakeReply = { status: 401, json: { success: 0, message: 'Session expired' } };
+
+  it.each<[AppLang, string, string]>([
+    ['en', 'Sign In', 'Account'],
+    ['ar', 'تسجيل الدخول', 'الحساب'],
+  ])(
+    'two requests with a revoked token (%s): one toast, the login screen alone, token gone, language kept',
+    async (lang, signIn, account) => {
+      const toastShow = jest.spyOn(Toast, 'show');
+      const registration = holdReply();
+      const profile = holdReply();
+      env.api.on('POST', '/firebase_messaging/save_token', registration.route);
+      env.api.on('GET', '/user', profile.route);
+      await startApp({ token: 'revoked', lang, deviceToken: 'device-1' });
+      await settle();
+      await fireEvent.press(tab(account));
+      await settle();
+      expect(env.api.callsTo('/user')).toHaveLength(1);
+
+      await act(async () => {
+        registration.release(REVOKED);
+        profile.release(REVOKED);
+      });
+      await settle();
+      expect(toastShow.mock.calls.map(([toast]) => [toast.type, toast.text1])).toEqual([
+        ['error', 'Session expired'],
+      ]);
+      expect(routeNames()).toEqual(['Login']);
+      expect(screen.getByRole('button', { name: signIn })).toBeOnTheScreen();
+      expect(CacheHelper.getData('token')).toBeUndefined();
+      expect(secureItems().has('token')).toBe(false);
+      expect(CacheHelper.getData('lang')).toBe(lang);
+    },
+  );
+
+  it('a failed login afterwards stays a failed login, and a new login works', async () => {
+    const toastShow = jest.spyOn(Toast, 'show');
+    env.api.on('GET', '/user', REVOKED);
+    await startApp({ token: 'revoked' });
+    await fireEvent.press(tab('Account'));
+    await settle();
+    expect(routeNames()).toEqual(['Login']);
+
+    env.api.on('POST', '/login', { status: 401, json: { success: 0, message: 'Wrong password' } });
+    await fireEvent.changeText(screen.getByLabelText('Username'), 'demo');
+    await fireEvent.changeText(screen.getByLabelText('Password'), 'wrong');
+    await fireEvent.press(screen.getByRole('button', { name: 'Sign In' }));
+    await settle();
+    expect(routeNames()).toEqual(['Login']);
+    expect(toastShow).toHaveBeenCalledTimes(1);
+
+    env.api.on('POST', '/login', {
+      status: 200,
+      json: { access_token: 'fresh', message: 'ok', success: 1 },
+    });
+    env.api.on('GET', '/user', { status: 200, json: profileReply() });
+    await fireEvent.changeText(screen.getByLabelText('Password'), 'right');
+    await fireEvent.press(screen.getByRole('button', { name: 'Sign In' }));
+    await settle();
+    expect(routeNames()).toEqual(['Layout']);
+    expect(CacheHelper.getData('token')).toBe('fresh');
   });
 });

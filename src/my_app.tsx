@@ -1,13 +1,18 @@
 import { NavigationContainer, DefaultTheme, type Theme } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { useFonts } from 'expo-font';
 import * as SplashScreen from 'expo-splash-screen';
 import { useEffect, useState } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { AppToastHost } from '@/core/components/toasts';
-import { navigatorKey, type AppPage, type AppRoutes } from '@/core/services/navigation_service';
+import { AppToastHost, showErrorToast } from '@/core/components/toasts';
+import { SessionGuard } from '@/core/helpers/session_guard';
+import {
+  navigateToWithReplacement,
+  navigatorKey,
+  type AppPage,
+  type AppRoutes,
+} from '@/core/services/navigation_service';
 import { sl } from '@/core/services/service_locator';
 import {
   StateHolderProvider,
@@ -16,16 +21,20 @@ import {
 } from '@/core/state/state_holder_provider';
 import { useStateHolderBuild } from '@/core/state/use_state_holder_build';
 import { AppDirectionProvider, useAppDirection } from '@/core/theme/app_direction';
-import { appFonts } from '@/core/theme/app_fonts';
 import { AppTheme } from '@/core/theme/app_theme';
 import { ScaleProvider } from '@/core/theme/scaling';
+import { useAppFonts } from '@/core/theme/use_app_fonts';
 import { CacheHelper } from '@/core/utils/cache_helper';
-import { log } from '@/core/utils/log';
 import { AppCubitCubit } from '@/cubit/app_cubit_cubit';
 import { AuthFeatureCubit } from '@/features/auth_feature/presentation/cubit/auth_feature_cubit';
 import { LoginPage } from '@/features/auth_feature/presentation/pages/login_page';
+import { HomeFeatureCubit } from '@/features/home_feature/presentation/cubit/home_feature_cubit';
 import { LayoutFeatureCubit } from '@/features/layout_feature/presentation/cubit/layout_feature_cubit';
 import { LayoutPage } from '@/features/layout_feature/presentation/pages/layout_page';
+import { MenuFeatureCubit } from '@/features/menu_feature/presentation/cubit/menu_feature_cubit';
+import { AddMealPage } from '@/features/menu_feature/presentation/pages/add_meal_page';
+import { OrdersFeatureCubit } from '@/features/orders_feature/presentation/cubit/orders_feature_cubit';
+import { S } from '@/generated/messages/l10n';
 import { MessagesProvider } from '@/generated/messages/messages_provider';
 
 export const APP_TITLE = 'Pelmora Partner';
@@ -37,6 +46,9 @@ const stateHolders = [
   stateHolderEntry(AppCubitCubit, () => new AppCubitCubit()),
   stateHolderEntry(AuthFeatureCubit, () => sl(AuthFeatureCubit)),
   stateHolderEntry(LayoutFeatureCubit, () => sl(LayoutFeatureCubit)),
+  stateHolderEntry(HomeFeatureCubit, () => sl(HomeFeatureCubit)),
+  stateHolderEntry(MenuFeatureCubit, () => sl(MenuFeatureCubit)),
+  stateHolderEntry(OrdersFeatureCubit, () => sl(OrdersFeatureCubit)),
 ];
 
 const { lightTheme } = new AppTheme();
@@ -47,13 +59,12 @@ const navigationTheme: Theme = {
 
 /** The root view: fonts, safe areas, scaling, the state holders, then the language-bound shell. */
 export function MyApp() {
-  const [fontsLoaded, fontError] = useFonts(appFonts);
-  const ready = fontsLoaded || fontError !== null;
+  // Only the starting language's fonts hold the first screen (the cache is open by now).
+  const ready = useAppFonts(AppCubitCubit.storedLang());
 
   useEffect(() => {
-    if (fontError) log('Fonts could not be loaded: ', fontError);
     if (ready) SplashScreen.hideAsync().catch(() => undefined);
-  }, [ready, fontError]);
+  }, [ready]);
 
   if (!ready) return null;
   return (
@@ -91,6 +102,16 @@ function AppRoot() {
     CacheHelper.getData('token') === undefined ? 'Login' : 'Layout',
   );
 
+  // The server no longer takes the stored token (revoked, expired): back to the login screen.
+  useEffect(
+    () =>
+      SessionGuard.onSessionEnded((serverMessage) => {
+        navigateToWithReplacement('Login');
+        showErrorToast(serverMessage ?? S.current.error);
+      }),
+    [],
+  );
+
   useEffect(() => {
     if (Platform.OS !== 'web') return;
     document.documentElement.dir = direction;
@@ -110,6 +131,7 @@ function AppRoot() {
         >
           <Stack.Screen name="Login" component={LoginPage} />
           <Stack.Screen name="Layout" component={LayoutPage} />
+          <Stack.Screen name="AddMeal" component={AddMealPage} />
         </Stack.Navigator>
       </NavigationContainer>
       <AppToastHost />

@@ -9,37 +9,17 @@ import { PickedFile } from '@/core/usecase/picked_file';
 import { AppImages } from '@/core/utils/app_images';
 import { CacheHelper } from '@/core/utils/cache_helper';
 import { AuthRemoteDataSource } from '@/features/auth_feature/data/datasources/auth_remote_data_source';
+import { HomeRemoteDataSource } from '@/features/home_feature/data/datasources/home_remote_data_source';
+import { MenuRemoteDataSource } from '@/features/menu_feature/data/datasources/menu_remote_data_source';
+import { OrdersRemoteDataSource } from '@/features/orders_feature/data/datasources/orders_remote_data_source';
+import type { Order } from '@/features/orders_feature/domain/entities/get_orders';
 import { S } from '@/generated/messages/l10n';
 import { captureLog } from '@/test_support/capture_log';
 
 import { badgePng } from './seed/badge_png';
-import { shapeErrors, type Shape } from './testing/json_shape';
-import {
-  categoriesReply,
-  earningsReply,
-  mealsReply,
-  ordersReply,
-  statusReply,
-} from './testing/reply_shapes';
+import { shapeErrors } from './testing/json_shape';
+import { statusReply } from './testing/reply_shapes';
 import { startTestServer, type TestServer } from './testing/test_server';
-
-interface Order {
-  id: number;
-  order_status: number;
-  total_price: string;
-  created_at: string;
-  status: { id: number; name: string };
-}
-interface Named {
-  id: number;
-  name: { en: string; ar: string };
-}
-interface Meal extends Named {
-  price: number;
-  image: string;
-  category_id: number;
-  description: string;
-}
 
 // The build's settings module is device-side; the origin comes from AppEndpoints.useOrigin below.
 jest.mock('expo-constants', () => ({ __esModule: true, default: { expoConfig: { extra: {} } } }));
@@ -60,30 +40,28 @@ const pictureUri = 'file:///storage/emulated/0/Pictures/IMG_1.png';
 
 let server: TestServer;
 const auth = new AuthRemoteDataSource();
+const home = new HomeRemoteDataSource();
+const ordersSource = new OrdersRemoteDataSource();
+const menu = new MenuRemoteDataSource();
 
-/** A GET through the app's HttpHelper; the reply must be a 200 of the given shape. */
-async function read<T>(path: string, shape: Shape): Promise<T> {
-  const { status, data } = await HttpHelper.getData(path);
-  expect(status).toBe(200);
-  expect(shapeErrors(data, shape)).toEqual([]);
-  return data as T;
-}
-
-/** A menu change sent as the app's menu data source sends it: the body as a multipart form. */
+/** A menu change as the app sends it: through the menu data source, as a multipart form. */
 async function postForm(path: string, body: RequestObject): Promise<void> {
-  const { status, data } = await HttpHelper.postData(path, MultipartForm.of(body));
-  expect(status).toBe(200);
-  expect(shapeErrors(data, statusReply)).toEqual([]);
-  expect(data).toMatchObject({ success: 1 });
+  expect((await menu.addCategory(new HttpRequestParameters(path, body))).success).toBe(1);
 }
 
-const orders = async (group: keyof typeof groups) =>
-  (await read<{ orders: Order[] }>(`/orders/${group}`, ordersReply)).orders;
+/** A list as the app reads it: through the orders data source into its records. */
+const orders = async (group: keyof typeof groups): Promise<readonly Order[]> =>
+  (await ordersSource.getOrders(new HttpRequestParameters(`/orders/${group}`))).orders;
+/** A status change as the order sheet sends it, read into the app's record. */
+const updateOrder = (id: number, status: number) =>
+  ordersSource.updateOrder(new HttpRequestParameters(`/orders/update/${id}`, { status }));
+/** The menu's lists as the app reads them: through the menu data source into its records. */
 const categories = async () =>
-  (await read<{ categories: Named[] }>('/categories', categoriesReply)).categories;
-const meals = async () => (await read<{ meals: Meal[] }>('/meal/get', mealsReply)).meals;
+  (await menu.getCategories(new HttpRequestParameters('/categories'))).categories;
+const meals = async () => (await menu.getMeals(new HttpRequestParameters('/meal/get'))).meals;
+/** The summary as the app reads it: through the home data source into its record. */
 const earnings = async () =>
-  (await read<{ earning: Record<string, number> }>('/earnings/summary', earningsReply)).earning;
+  (await home.earningReport(new HttpRequestParameters('/earnings/summary'))).earning;
 
 beforeAll(async () => {
   captureLog();
@@ -164,15 +142,15 @@ describe('orders and earnings through HttpHelper', () => {
       const code = groups[group];
       if (code !== null) {
         expect(list.length).toBeGreaterThan(0);
-        expect(list.map((o) => o.order_status)).toEqual(list.map(() => code));
+        expect(list.map((o) => [o.orderStatus, o.status.id])).toEqual(list.map(() => [code, code]));
       }
     }
     expect(byGroup.reduce((n, [g, list]) => n + (g === 'all' ? 0 : list.length), 0)).toBe(
       all.length,
     );
-    const times = all.map((o) => o.created_at);
+    const times = all.map((o) => o.createdAt);
     expect(times).toEqual([...times].sort().reverse());
-    expect(all.find((o) => o.order_status === 1)?.status.name).toBe('New');
+    expect(all.find((o) => o.orderStatus === 1)?.status.name).toBe('New');
 
     S.load({ languageCode: 'ar' });
     try {
@@ -183,22 +161,54 @@ describe('orders and earnings through HttpHelper', () => {
     }
   });
 
+  it('writes every price of an order and of its lines as two-decimal text, and names each meal in both languages', async () => {
+    const all = await orders('all');
+    expect(all.some((o) => o.details.length > 1)).toBe(true);
+    const money = /^\d+\.\d{2}$/;
+    for (const o of all) {
+      expect([o.price, o.vat, o.delivery, o.totalPrice]).toEqual(
+        [o.price, o.vat, o.delivery, o.totalPrice].map(() => expect.stringMatching(money)),
+      );
+      for (const line of o.details) {
+        expect(line.price).toMatch(money);
+        expect(line.orderId).toBe(o.id);
+        expect(line.meal.name.en).toEqual(expect.any(String));
+        expect(line.meal.name.ar).toEqual(expect.any(String));
+      }
+    }
+  });
+
+  it('places a demo order on demand, first in the next list of new orders', async () => {
+    const { status, data } = await HttpHelper.postData('/demo/orders', {});
+    expect(status).toBe(200);
+    const placed = (data as { order_id: number }).order_id;
+    const [newest] = await orders('new');
+    expect(newest).toMatchObject({ id: placed, orderStatus: 1 });
+    expect(newest.details.length).toBeGreaterThan(0);
+  });
+
+  it("refuses a change the order's status does not allow, as a ServerErrorException", async () => {
+    const [delivered] = await orders('delivered');
+    await expect(updateOrder(delivered.id, 2)).rejects.toBeInstanceOf(ServerErrorException);
+    expect((await orders('delivered')).map((o) => o.id)).toContain(delivered.id);
+  });
+
   it('sums the earnings from the orders: delivered totals, and a count per group', async () => {
     const earning = await earnings();
     const delivered = await orders('delivered');
-    const cents = delivered.reduce((sum, o) => sum + Math.round(Number(o.total_price) * 100), 0);
+    const cents = delivered.reduce((sum, o) => sum + Math.round(Number(o.totalPrice) * 100), 0);
     expect(earning.total).toBe(Math.round(cents / 100));
     expect(earning.weekly).toBeLessThanOrEqual(earning.monthly);
     expect(earning.monthly).toBeLessThanOrEqual(earning.total);
     expect(earning.weekly).toBeGreaterThan(0);
     expect({
-      all: earning.all_orders,
-      new: earning.new_orders,
-      pending: earning.pending_orders,
-      ready: earning.ready_orders,
-      delivery: earning.out_delivery_orders,
-      delivered: earning.delivered_orders,
-      cancelled: earning.cancelled_orders,
+      all: earning.allOrders,
+      new: earning.newOrders,
+      pending: earning.pendingOrders,
+      ready: earning.readyOrders,
+      delivery: earning.outDeliveryOrders,
+      delivered: earning.deliveredOrders,
+      cancelled: earning.cancelledOrders,
     }).toEqual({
       all: (await orders('all')).length,
       new: (await orders('new')).length,
@@ -219,9 +229,7 @@ describe('orders and earnings through HttpHelper', () => {
       [reject.id, 5],
       [ready.id, 6],
     ] as const) {
-      const { status: code, data } = await HttpHelper.postData(`/orders/update/${id}`, { status });
-      expect(code).toBe(200);
-      expect(shapeErrors(data, statusReply)).toEqual([]);
+      expect(await updateOrder(id, status)).toMatchObject({ success: 1, message: 'Order updated' });
     }
     const ids = async (group: keyof typeof groups) => (await orders(group)).map((o) => o.id);
     expect(await ids('new')).not.toEqual(expect.arrayContaining([accept.id]));
@@ -230,11 +238,11 @@ describe('orders and earnings through HttpHelper', () => {
     expect(await ids('cancelled')).toEqual(expect.arrayContaining([reject.id]));
     expect(await ids('ready')).toEqual(expect.arrayContaining([ready.id]));
     expect(await earnings()).toMatchObject({
-      new_orders: before.new_orders - 2,
-      pending_orders: before.pending_orders, // one in, one out
-      cancelled_orders: before.cancelled_orders + 1,
-      ready_orders: before.ready_orders + 1,
-      all_orders: before.all_orders,
+      newOrders: before.newOrders - 2,
+      pendingOrders: before.pendingOrders, // one in, one out
+      cancelledOrders: before.cancelledOrders + 1,
+      readyOrders: before.readyOrders + 1,
+      allOrders: before.allOrders,
     });
   });
 });
@@ -288,7 +296,7 @@ describe('menu changes through HttpHelper with multipart forms', () => {
     expect(created).toMatchObject({
       name: { en: 'Lentil Soup', ar: 'شوربة عدس' },
       price: 25,
-      category_id: category.id,
+      categoryId: category.id,
       description: 'With lemon',
     });
     expect(created.image).not.toContain('IMG_1');
@@ -307,7 +315,7 @@ describe('menu changes through HttpHelper with multipart forms', () => {
     expect(updated).toMatchObject({
       name: { en: 'Red Lentil Soup', ar: '' },
       price: 30,
-      category_id: otherCategory.id,
+      categoryId: otherCategory.id,
     });
     expect(updated.image).not.toBe(created.image);
 
@@ -315,9 +323,24 @@ describe('menu changes through HttpHelper with multipart forms', () => {
     expect((await meals()).map((m) => m.id)).not.toContain(created.id);
   });
 
+  it('keeps a meal at the bounds as the app writes it: 200-character names, 2,000-character description, price 1,000,000', async () => {
+    const [category] = await categories();
+    const fields = {
+      name: { en: 'L'.repeat(200), ar: 'ع'.repeat(200) },
+      description: 'و'.repeat(2000),
+    };
+    await postForm('/meal/create', {
+      ...fields,
+      price: new FloatNumber(1_000_000),
+      category_id: category.id,
+      image: new PickedFile(pictureUri),
+    });
+    expect((await meals()).at(-1)).toMatchObject({ ...fields, price: 1_000_000 });
+  });
+
   it('deletes the meals of a deleted category with it, and keeps past orders readable', async () => {
     const [category] = await categories();
-    const inCategory = (await meals()).filter((m) => m.category_id === category.id);
+    const inCategory = (await meals()).filter((m) => m.categoryId === category.id);
     expect(inCategory.length).toBeGreaterThan(0);
     await postForm(`/categories/delete/${category.id}`, {});
     const left = (await meals()).map((m) => m.id);

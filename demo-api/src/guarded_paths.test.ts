@@ -4,6 +4,7 @@ import path from 'node:path';
 
 import { badgePng } from './seed/badge_png';
 import { PlainClient, type FormEntry, type Reply } from './testing/plain_client';
+import { partialPost, postJsonFrom, rawExchange } from './testing/raw_http';
 import { loginToken, startTestServer, type TestServer } from './testing/test_server';
 
 interface IdRecord {
@@ -20,6 +21,7 @@ let other: string;
 
 const png = badgePng(8, [10, 20, 30], [200, 100, 0]);
 const errorBody = { success: 0, message: expect.any(String) };
+const dayMs = 24 * 60 * 60 * 1000;
 
 beforeAll(async () => {
   server = await startTestServer();
@@ -45,19 +47,23 @@ async function snapshot(token: string) {
     categories: await list<IdRecord>('/categories', 'categories', token),
     meals: await list<IdRecord>('/meal/get', 'meals', token),
     user: (await client.get('/user', token)).body,
-    pictures: fs.readdirSync(path.join(server.dataDir, 'uploads', 'meals')).sort(),
+    // The whole uploads folder, the incoming files of uploads in progress included.
+    uploads: fs.readdirSync(path.join(server.dataDir, 'uploads'), { recursive: true }).sort(),
   };
 }
 
+/** A refused request: its name, how to send it, its status, and its exact message when given. */
+type Refusal = [name: string, send: () => Promise<Reply>, status: number, message?: string];
+
 /** Runs refused requests and checks each one's error reply and that no data of either account moved. */
-async function expectRefused(cases: [string, () => Promise<Reply>, number][]): Promise<void> {
+async function expectRefused(cases: Refusal[]): Promise<void> {
   const before = [await snapshot(demo), await snapshot(other)];
-  for (const [name, send, status] of cases) {
+  for (const [name, send, status, message] of cases) {
     const reply = await send();
     expect({ name, status: reply.status, body: reply.body }).toEqual({
       name,
       status,
-      body: errorBody,
+      body: message === undefined ? errorBody : { success: 0, message },
     });
   }
   expect([await snapshot(demo), await snapshot(other)]).toEqual(before);
@@ -88,7 +94,7 @@ describe('access tokens', () => {
       ['another scheme', `Basic ${demo}`],
       ['token without scheme', demo],
     ];
-    const cases = headers.flatMap(([name, value]): [string, () => Promise<Reply>, number][] => {
+    const cases = headers.flatMap(([name, value]): Refusal[] => {
       const auth: Record<string, string> = value === undefined ? {} : { Authorization: value };
       const send = (method: string, p: string, body?: BodyInit, type?: string) => async () => {
         const response = await fetch(server.api + p, {
@@ -156,6 +162,161 @@ describe('access tokens', () => {
     expect(raw.includes('Pelmora Kitchen')).toBe(true);
     expect(raw.includes('pelmora-demo')).toBe(false);
     expect(raw.includes(demo)).toBe(false);
+  });
+
+  it.each([
+    ['the default 30 days', {}, 30 * dayMs],
+    ['a lifetime of half a day', { tokenLifetimeDays: 0.5 }, dayMs / 2],
+  ])(
+    'keeps a token for %s, then answers 401 with the error body until the next login',
+    async (_lifetime, options, lifetimeMs) => {
+      let clock = Date.parse('2026-03-01T10:00:00.000Z');
+      const timed = await startTestServer({ ...options, now: () => new Date(clock) });
+      try {
+        const timedClient = new PlainClient(timed.api);
+        const token = await loginToken(timed.api);
+        const issuedAt = clock;
+        clock = issuedAt + lifetimeMs - 1;
+        expect((await timedClient.get('/user', token)).status).toBe(200);
+
+        clock = issuedAt + lifetimeMs;
+        const expired = { success: 0, message: 'The session has expired; log in again' };
+        expect(await timedClient.get('/user', token)).toEqual({ status: 401, body: expired });
+        expect(await timedClient.get('/categories', token, { Locale: 'ar' })).toEqual({
+          status: 401,
+          body: { success: 0, message: 'انتهت صلاحية الجلسة؛ سجّل الدخول مرة أخرى' },
+        });
+        const late: FormEntry[] = [
+          ['name[en]', 'Too late'],
+          ['name[ar]', ''],
+        ];
+        expect(await timedClient.postForm('/categories/create', late, token)).toEqual({
+          status: 401,
+          body: expired,
+        });
+
+        const fresh = await loginToken(timed.api);
+        const { body } = await timedClient.get('/categories', fresh);
+        expect(JSON.stringify(body)).not.toContain('Too late');
+        expect((await timedClient.get('/user', token)).status).toBe(401);
+      } finally {
+        await timed.close();
+      }
+    },
+  );
+});
+
+describe('failed logins', () => {
+  // A server of its own, so the counts of these tests start at zero; each test acts from
+  // loopback addresses of its own, as separate clients.
+  let limited: TestServer;
+  beforeAll(async () => {
+    limited = await startTestServer();
+  });
+  afterAll(() => limited.close());
+
+  const badCredentials = { success: 0, message: 'Invalid user name or password' };
+  const tooMany = { success: 0, message: 'Too many failed logins; try again later' };
+
+  async function login(from: string, username: string, password: string, locale = 'en') {
+    const reply = await postJsonFrom(
+      from,
+      `${limited.api}/login`,
+      { username, password },
+      { Locale: locale },
+    );
+    const retryAfter = reply.headers['retry-after'];
+    return { status: reply.status, body: reply.body, retryAfter };
+  }
+  const refusedFor = (seconds: string | undefined) =>
+    Number(seconds) >= 1 && Number(seconds) <= 60 ? 'within the minute' : seconds;
+
+  it('refuses an account after 10 failures from any addresses, with Retry-After, and no other account', async () => {
+    for (let i = 0; i < 10; i++) {
+      const from = i % 2 === 0 ? '127.0.0.2' : '127.0.0.3';
+      expect(await login(from, 'demo', `guess-${i}`)).toEqual({
+        status: 401,
+        body: badCredentials,
+        retryAfter: undefined,
+      });
+    }
+    // The right password from a fresh address: the account itself is locked for the minute.
+    const locked = await login('127.0.0.4', 'demo', 'pelmora-demo');
+    expect({ ...locked, retryAfter: refusedFor(locked.retryAfter) }).toEqual({
+      status: 429,
+      body: tooMany,
+      retryAfter: 'within the minute',
+    });
+    expect((await login('127.0.0.4', 'demo', 'pelmora-demo', 'ar')).body).toEqual({
+      success: 0,
+      message: 'محاولات دخول فاشلة كثيرة؛ حاول مرة أخرى لاحقًا',
+    });
+    expect((await login('127.0.0.4', 'demo-other', 'pelmora-other')).status).toBe(200);
+    expect((await login('127.0.0.2', 'demo-other', 'pelmora-other')).status).toBe(200);
+  });
+
+  it('refuses an address after 10 failures across account names, and no other address', async () => {
+    for (let i = 0; i < 10; i++) {
+      expect((await login('127.0.0.5', `nobody-${i}`, 'pelmora-other')).status).toBe(401);
+    }
+    const locked = await login('127.0.0.5', 'demo-other', 'pelmora-other');
+    expect({ ...locked, retryAfter: refusedFor(locked.retryAfter) }).toEqual({
+      status: 429,
+      body: tooMany,
+      retryAfter: 'within the minute',
+    });
+    expect((await login('127.0.0.6', 'demo-other', 'pelmora-other')).status).toBe(200);
+  });
+
+  it('counts only failures: successful logins in between use up none of the 10', async () => {
+    const statuses: number[] = [];
+    for (let i = 0; i < 9; i++)
+      statuses.push((await login('127.0.0.7', 'demo-other', 'no')).status);
+    for (let i = 0; i < 3; i++) {
+      statuses.push((await login('127.0.0.7', 'demo-other', 'pelmora-other')).status);
+    }
+    statuses.push((await login('127.0.0.7', 'demo-other', 'no')).status);
+    statuses.push((await login('127.0.0.7', 'demo-other', 'pelmora-other')).status);
+    expect(statuses).toEqual([...Array(9).fill(401), 200, 200, 200, 401, 429]);
+  });
+
+  it('lets the name and the address try again once their minute is over', async () => {
+    const start = Date.now();
+    for (let i = 0; i < 10; i++) await login('127.0.0.9', 'window', `guess-${i}`);
+    expect((await login('127.0.0.9', 'window', 'guess')).status).toBe(429);
+    const end = Date.now();
+    // Only the wall clock moves on; the timers the HTTP stack runs on stay real.
+    jest.useFakeTimers({
+      doNotFake: [
+        'hrtime',
+        'nextTick',
+        'performance',
+        'queueMicrotask',
+        'setImmediate',
+        'clearImmediate',
+        'setInterval',
+        'clearInterval',
+        'setTimeout',
+        'clearTimeout',
+      ],
+      now: start + 59_000,
+    });
+    try {
+      expect((await login('127.0.0.9', 'window', 'guess')).status).toBe(429);
+      jest.setSystemTime(end + 60_000);
+      // Checked again, and counted as the first failure of a new minute.
+      expect((await login('127.0.0.9', 'window', 'guess')).status).toBe(401);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
+  it('lets no more than 10 of a burst of parallel guesses be checked', async () => {
+    const replies = await Promise.all(
+      Array.from({ length: 25 }, (_, i) => login('127.0.0.8', 'burst', `guess-${i}`)),
+    );
+    const count = (status: number) => replies.filter((r) => r.status === status).length;
+    expect({ 401: count(401), 429: count(429) }).toEqual({ 401: 10, 429: 15 });
   });
 });
 
@@ -235,7 +396,7 @@ describe('order status changes', () => {
       client.postJson(`/orders/update/${id}`, body, demo, type);
     const newOrder = withStatus(1);
     await expectRefused([
-      ...refused.map(([from, to]): [string, () => Promise<Reply>, number] => [
+      ...refused.map(([from, to]): Refusal => [
         `${from} -> ${to}`,
         update(withStatus(from), { status: to }),
         409,
@@ -327,6 +488,149 @@ describe('menu changes with bad input', () => {
     ]);
   });
 
+  it('refuses names, descriptions and prices beyond their bounds and control characters, naming the field', async () => {
+    const [category] = await list<IdRecord>('/categories', 'categories', demo);
+    const [meal] = await list<IdRecord>('/meal/get', 'meals', demo);
+    const create = (overrides: Record<string, FormEntry[1] | undefined>) => () =>
+      client.postForm('/meal/create', mealForm(overrides, category.id), demo);
+    const update = (overrides: Record<string, FormEntry[1] | undefined>) => () =>
+      client.postForm(
+        '/meal/update',
+        [['meal_id', String(meal.id)], ...mealForm(overrides, category.id)],
+        demo,
+      );
+    const categoryForm = (en: string, ar: string, id?: number) => () =>
+      client.postForm(
+        id === undefined ? '/categories/create' : '/categories/update',
+        [
+          ...(id === undefined ? [] : [['category_id', String(id)] as FormEntry]),
+          ['name[en]', en],
+          ['name[ar]', ar],
+        ],
+        demo,
+      );
+    const nameTooLong = 'A name may have at most 200 characters';
+    const control = 'The text must not contain control or text-direction characters';
+    await expectRefused([
+      [
+        'English name of 201',
+        create({ 'name[en]': 'a'.repeat(201) }),
+        400,
+        `${nameTooLong}: name[en]`,
+      ],
+      [
+        'Arabic name of 201',
+        create({ 'name[ar]': 'ب'.repeat(201) }),
+        400,
+        `${nameTooLong}: name[ar]`,
+      ],
+      [
+        'name of 10,000 on update',
+        update({ 'name[en]': 'a'.repeat(10_000) }),
+        400,
+        `${nameTooLong}: name[en]`,
+      ],
+      ['category name of 201', categoryForm('a'.repeat(201), ''), 400, `${nameTooLong}: name[en]`],
+      [
+        'category rename to 201',
+        categoryForm('', 'ب'.repeat(201), category.id),
+        400,
+        `${nameTooLong}: name[ar]`,
+      ],
+      [
+        'description of 2,001',
+        create({ description: 'd'.repeat(2001) }),
+        400,
+        'The description may have at most 2,000 characters: description',
+      ],
+      [
+        'description over the form part limit',
+        create({ description: 'd'.repeat(70_000) }),
+        400,
+        'A form field is too long: description',
+      ],
+      [
+        'price 1,000,001',
+        create({ price: '1000001.0' }),
+        400,
+        'The price may be at most 1,000,000: price',
+      ],
+      [
+        'price 2^53 - 1',
+        update({ price: '9007199254740991.0' }),
+        400,
+        'The price may be at most 1,000,000: price',
+      ],
+      [
+        'price with a fraction',
+        create({ price: '25.5' }),
+        400,
+        'The price must be a whole number of at least 0: price',
+      ],
+      ['NUL in a name', create({ 'name[en]': 'Soup\u0000' }), 400, `${control}: name[en]`],
+      [
+        'right-to-left override',
+        create({ 'name[ar]': 'شوربة\u202Egpj.exe' }),
+        400,
+        `${control}: name[ar]`,
+      ],
+      [
+        'left-to-right embedding',
+        create({ 'name[en]': '\u202ASoup' }),
+        400,
+        `${control}: name[en]`,
+      ],
+      ['first isolate', categoryForm('\u2066Soups', ''), 400, `${control}: name[en]`],
+      ['pop directional isolate', categoryForm('', 'شوربة\u2069'), 400, `${control}: name[ar]`],
+      [
+        'escape in a description',
+        create({ description: 'Hot\u001b[31m' }),
+        400,
+        `${control}: description`,
+      ],
+    ]);
+  });
+
+  it('keeps texts and prices at their bounds exactly as sent', async () => {
+    const [category] = await list<IdRecord>('/categories', 'categories', demo);
+    const fields = {
+      // Arabic with its right-to-left mark, and characters outside the Basic Multilingual Plane
+      // (two UTF-16 units each), are counted one per character.
+      'name[en]': '🍲'.repeat(200),
+      'name[ar]': `${'ش'.repeat(199)}\u200F`,
+      description: `Tab\tseparated ${'d'.repeat(1986)}`,
+      price: '1000000.0',
+    };
+    expect(
+      (await client.postForm('/meal/create', mealForm(fields, category.id), demo)).status,
+    ).toBe(200);
+    expect(
+      (
+        await client.postForm(
+          '/categories/create',
+          [
+            ['name[en]', ''],
+            ['name[ar]', 'ب'.repeat(200)],
+          ],
+          demo,
+        )
+      ).status,
+    ).toBe(200);
+    const meals = await list<{
+      name: { en: string; ar: string };
+      description: string;
+      price: number;
+    }>('/meal/get', 'meals', demo);
+    expect(meals.at(-1)).toMatchObject({
+      name: { en: fields['name[en]'], ar: fields['name[ar]'] },
+      description: fields.description,
+      price: 1_000_000,
+    });
+    expect(fields.description).toHaveLength(2000);
+    const categories = await list<{ name: { ar: string } }>('/categories', 'categories', demo);
+    expect(categories.at(-1)?.name.ar).toBe('ب'.repeat(200));
+  });
+
   it('stores an accepted picture under a name of its own, never the client name', async () => {
     const [category] = await list<IdRecord>('/categories', 'categories', demo);
     const reply = await client.postForm(
@@ -345,7 +649,213 @@ describe('menu changes with bad input', () => {
   });
 });
 
+describe('forms read as they arrive', () => {
+  const boundary = 'GuardedFormBoundary';
+  const fullLength = 12 * 1024 * 1024;
+  const text = (name: string, value: string) =>
+    `--${boundary}\r\nContent-Disposition: form-data; name="${name}"\r\n\r\n${value}\r\n`;
+  const fileHead = (name: string, fileName: string) =>
+    `--${boundary}\r\nContent-Disposition: form-data; name="${name}"; filename="${fileName}"\r\n` +
+    'Content-Type: application/octet-stream\r\n\r\n';
+
+  /**
+   * Sends the head of a 12 MB form, through the first bytes of a file part, and never the
+   * rest: the reply must come without it, and the connection is closed rather than read on.
+   */
+  const started =
+    (path: string, token: string | undefined, head: string, fileBytes: Uint8Array) =>
+    async (): Promise<Reply> => {
+      const auth: Record<string, string> = token ? { Authorization: `Bearer ${token}` } : {};
+      const reply = await partialPost(
+        server.api + path,
+        { 'Content-Type': `multipart/form-data; boundary=${boundary}`, ...auth },
+        Buffer.concat([Buffer.from(head), fileBytes]),
+        fullLength,
+      );
+      expect(reply.headers.connection).toBe('close');
+      return { status: reply.status, body: reply.body };
+    };
+
+  it('refuses file parts a route does not take, bad pictures and callers without a token, before the rest of the body', async () => {
+    const [category] = await list<IdRecord>('/categories', 'categories', demo);
+    const [meal] = await list<IdRecord>('/meal/get', 'meals', demo);
+    const mealTexts =
+      text('name[en]', 'Soup') +
+      text('name[ar]', 'شوربة') +
+      text('price', '25.0') +
+      text('category_id', String(category.id)) +
+      text('description', 'Hot');
+    const unexpected = 'The form has a file part this request does not take';
+    const tooLarge = Buffer.concat([png, Buffer.alloc(10 * 1024 * 1024)]);
+    await expectRefused([
+      [
+        'an upload without a token',
+        started('/meal/create', undefined, mealTexts + fileHead('image', 'soup.png'), png),
+        401,
+        'Unauthenticated',
+      ],
+      [
+        'a file on a category',
+        started(
+          '/categories/create',
+          demo,
+          text('name[en]', 'Soups') + fileHead('picture', 'soup.png'),
+          png,
+        ),
+        400,
+        `${unexpected}: picture`,
+      ],
+      [
+        'a second file on a meal, before its picture',
+        started('/meal/create', demo, mealTexts + fileHead('thumbnail', 'small.png'), png),
+        400,
+        `${unexpected}: thumbnail`,
+      ],
+      [
+        'a file under a name that is no field name, not repeated',
+        started('/categories/create', demo, fileHead('<b>zq</b>', 'x.bin'), png),
+        400,
+        unexpected,
+      ],
+      [
+        'a file on a meal deletion',
+        started(`/meal/delete/${meal.id}`, demo, fileHead('image', 'soup.png'), png),
+        400,
+        `${unexpected}: image`,
+      ],
+      [
+        'a file on a category deletion',
+        started(`/categories/delete/${category.id}`, demo, fileHead('file', 'x.bin'), png),
+        400,
+        `${unexpected}: file`,
+      ],
+      [
+        'a picture that is none, at its first bytes',
+        started('/meal/create', demo, mealTexts + fileHead('image', 'soup.png'), Buffer.alloc(64)),
+        400,
+        'The picture must be a PNG, JPEG, GIF or WebP image',
+      ],
+      [
+        'a file name with a path, before its content',
+        started('/meal/create', demo, mealTexts + fileHead('image', '../soup.png'), png),
+        400,
+        'The file name must not contain a path',
+      ],
+      [
+        'a picture at its first byte over 10 MB',
+        started('/meal/create', demo, mealTexts + fileHead('image', 'soup.png'), tooLarge),
+        413,
+        'The picture is larger than 10 MB',
+      ],
+    ]);
+  });
+
+  it("deletes with the app's empty form (only its closing boundary line) and with no body", async () => {
+    const doomed = (await list<IdRecord>('/meal/get', 'meals', demo)).slice(-2);
+    const emptyForm = await fetch(`${server.api}/meal/delete/${doomed[0].id}`, {
+      method: 'POST',
+      headers: {
+        Authorization: `Bearer ${demo}`,
+        'Content-Type': `multipart/form-data; boundary=${boundary}`,
+      },
+      body: `--${boundary}--\r\n`,
+    });
+    const noBody = await fetch(`${server.api}/meal/delete/${doomed[1].id}`, {
+      method: 'POST',
+      headers: { Authorization: `Bearer ${demo}` },
+    });
+    expect([emptyForm.status, noBody.status]).toEqual([200, 200]);
+    const left = (await list<IdRecord>('/meal/get', 'meals', demo)).map((m) => m.id);
+    expect(left).not.toEqual(expect.arrayContaining([doomed[0].id]));
+    expect(left).not.toEqual(expect.arrayContaining([doomed[1].id]));
+  });
+});
+
 describe('the HTTP surface', () => {
+  it("answers the framework's own refusals with the error body, never repeating the address", async () => {
+    const marker = 'zq-marker';
+    const ask = (head: string, body = '') =>
+      rawExchange(server.url, `${head}\r\nHost: localhost\r\nConnection: close\r\n\r\n${body}`);
+    const withToken = `Authorization: Bearer ${demo}`;
+    const cases: [string, string, string, number, string][] = [
+      [
+        'a broken %-encoding',
+        `GET /resturant/orders/${marker}%E0%A4%A HTTP/1.1\r\n${withToken}`,
+        '',
+        400,
+        'The address is not valid',
+      ],
+      [
+        'a broken %-encoding, in Arabic',
+        `GET /uploads/meals/${marker}%zz HTTP/1.1\r\nLocale: ar`,
+        '',
+        400,
+        'العنوان غير صالح',
+      ],
+      [
+        'an over-long path part',
+        `POST /resturant/orders/update/${marker}${'1'.repeat(200)} HTTP/1.1\r\n${withToken}`,
+        '',
+        414,
+        'The address is too long',
+      ],
+      ['an unknown route', `GET /${marker}/%3Cscript%3E HTTP/1.1`, '', 404, 'Not found'],
+      ['an unknown method', `PUT /resturant/login?${marker} HTTP/1.1`, '', 404, 'Not found'],
+      [
+        'headers over 16 KB',
+        `GET /resturant/${marker} HTTP/1.1\r\nX-Padding: ${'a'.repeat(20_000)}`,
+        '',
+        431,
+        'The request headers are too large',
+      ],
+      ['a broken request line', `${marker} /resturant/user`, '', 400, 'Bad request'],
+      [
+        'a broken Content-Length',
+        `POST /resturant/login?${marker} HTTP/1.1\r\nContent-Type: application/json\r\nContent-Length: 2x`,
+        '{}',
+        400,
+        'Bad request',
+      ],
+      [
+        'a JSON body over 64 KB',
+        `POST /resturant/login?${marker} HTTP/1.1\r\nContent-Type: application/json\r\nContent-Length: 70000`,
+        '{"username":"',
+        413,
+        'The request body is too large',
+      ],
+      [
+        'broken JSON',
+        `POST /resturant/login?${marker} HTTP/1.1\r\nContent-Type: application/json\r\nContent-Length: 12`,
+        '{"username":',
+        400,
+        'The body must be a JSON object',
+      ],
+      [
+        'a preflight without its request headers',
+        `OPTIONS /resturant/${marker} HTTP/1.1`,
+        '',
+        400,
+        'Bad request',
+      ],
+    ];
+    for (const [name, head, body, status, message] of cases) {
+      const reply = await ask(head, body);
+      expect({
+        name,
+        status: reply.status,
+        type: reply.headers['content-type'],
+        body: reply.body,
+        echoes: reply.text.includes(marker),
+      }).toEqual({
+        name,
+        status,
+        type: 'application/json; charset=utf-8',
+        body: { success: 0, message },
+        echoes: false,
+      });
+    }
+  });
+
   it('answers unknown paths and group words with the error body', async () => {
     expect(await client.get('/orders/preparing', demo)).toEqual({ status: 404, body: errorBody });
     expect(await client.get('/orders/constructor', demo)).toEqual({ status: 404, body: errorBody });

@@ -1,13 +1,13 @@
 import cors from '@fastify/cors';
 import multipart from '@fastify/multipart';
+import rateLimit from '@fastify/rate-limit';
 import Fastify, { type FastifyInstance } from 'fastify';
 import type { AddressInfo } from 'node:net';
 
 import { AccountRepository } from './accounts/account_repository';
 import { TokenStore } from './accounts/token_store';
 import { bearerAuth } from './http/bearer_auth';
-import { installErrorReplies } from './http/error_replies';
-import { maxUploadBytes } from './http/multipart_form';
+import { clientErrorReply, installErrorReplies, routerErrorReply } from './http/error_replies';
 import { CategoryRepository } from './menu/category_repository';
 import { MealRepository } from './menu/meal_repository';
 import { demoOrderStep } from './orders/demo_order_generator';
@@ -22,12 +22,21 @@ import { uploadRoutes } from './routes/upload_routes';
 import { seedDatabase, type SeedAccounts } from './seed/seed_database';
 import { openDatabase } from './storage/database';
 import { resetDataDir } from './storage/reset_data_dir';
+import { maxPictureBytes } from './uploads/receive_picture';
 import { UploadStore } from './uploads/upload_store';
 
 export const defaultAccounts: SeedAccounts = {
   demo: { username: 'demo', password: 'pelmora-demo' },
   other: { username: 'demo-other', password: 'pelmora-other' },
 };
+
+export const defaultTokenLifetimeDays = 30;
+export const defaultLoginFailureLimit = 10;
+
+/** JSON bodies (a login, a status, a device token) are small; forms are bounded part by part. */
+const jsonBodyLimit = 64 * 1024;
+
+const dayMs = 24 * 60 * 60 * 1000;
 
 export interface ServerOptions {
   /** Data folder: the database and the uploaded pictures. */
@@ -44,6 +53,10 @@ export interface ServerOptions {
   accounts?: SeedAccounts;
   /** Seconds between demo order steps (see `demoOrderStep`); off when absent or 0. */
   demoOrderIntervalSeconds?: number;
+  /** Days an access token stays valid after its login (default 30). */
+  tokenLifetimeDays?: number;
+  /** Failed logins allowed per minute, per client address and per account name (default 10). */
+  loginFailureLimit?: number;
   /** Fastify log level; silent when absent. */
   logLevel?: string;
   /** The clock, replaceable for tests. */
@@ -63,7 +76,12 @@ function urlHost(host: string): string {
 }
 
 function buildApp(ctx: ApiContext, logLevel: string | undefined): FastifyInstance {
-  const app = Fastify({ logger: logLevel ? { level: logLevel } : false });
+  const app = Fastify({
+    logger: logLevel ? { level: logLevel } : false,
+    bodyLimit: jsonBodyLimit,
+    frameworkErrors: routerErrorReply,
+    clientErrorHandler: clientErrorReply,
+  });
   app.decorateRequest('account', null);
   installErrorReplies(app);
   // The browser build of the app runs on another port; it sends its token in a header, never a cookie.
@@ -72,13 +90,15 @@ function buildApp(ctx: ApiContext, logLevel: string | undefined): FastifyInstanc
     methods: ['GET', 'POST'],
     allowedHeaders: ['Authorization', 'Locale', 'Content-Type', 'accept'],
   });
-  app.register(multipart, { throwFileSizeLimit: true, limits: { fileSize: maxUploadBytes } });
+  app.register(multipart, { throwFileSizeLimit: true, limits: { fileSize: maxPictureBytes } });
+  // Used only by the login's own limits (see LoginThrottle), not on every route.
+  app.register(rateLimit, { global: false });
   app.register(uploadRoutes, ctx);
   app.register(
     async (api) => {
       await api.register(loginRoutes, ctx);
       await api.register(async (guarded) => {
-        guarded.addHook('onRequest', bearerAuth(ctx.tokens, ctx.accounts));
+        guarded.addHook('onRequest', bearerAuth(ctx.tokens, ctx.accounts, ctx.now));
         await guarded.register(accountRoutes, ctx);
         await guarded.register(homeRoutes, ctx);
         await guarded.register(orderRoutes, ctx);
@@ -101,12 +121,13 @@ export async function startServer(options: ServerOptions): Promise<RunningServer
   const ctx: ApiContext = {
     db,
     accounts,
-    tokens: new TokenStore(db),
+    tokens: new TokenStore(db, (options.tokenLifetimeDays ?? defaultTokenLifetimeDays) * dayMs),
     orders: new OrderRepository(db),
     categories: new CategoryRepository(db),
     meals: new MealRepository(db),
     uploads,
     now,
+    loginFailureLimit: options.loginFailureLimit ?? defaultLoginFailureLimit,
   };
   let timer: ReturnType<typeof setInterval> | undefined;
   let app: FastifyInstance | undefined;

@@ -1,6 +1,11 @@
 import path from 'node:path';
 
-import { defaultAccounts, type ServerOptions } from './server';
+import {
+  defaultAccounts,
+  defaultLoginFailureLimit,
+  defaultTokenLifetimeDays,
+  type ServerOptions,
+} from './server';
 
 export type Environment = Readonly<Record<string, string | undefined>>;
 
@@ -26,6 +31,27 @@ function intervalSetting(env: Environment): number {
   return seconds;
 }
 
+function tokenLifetimeSetting(env: Environment): number {
+  const text = setting(env, 'TOKEN_LIFETIME_DAYS');
+  if (text === undefined) return defaultTokenLifetimeDays;
+  const days = /^\d+(\.\d+)?$/.test(text) ? Number(text) : NaN;
+  // A century at most keeps every expiry time a valid date.
+  if (!(days > 0 && days <= 36500))
+    throw new Error(
+      `TOKEN_LIFETIME_DAYS must be a number of days above 0 and at most 36500, not "${text}"`,
+    );
+  return days;
+}
+
+function loginLimitSetting(env: Environment): number {
+  const text = setting(env, 'LOGIN_FAILURE_LIMIT');
+  if (text === undefined) return defaultLoginFailureLimit;
+  const limit = /^\d{1,6}$/.test(text) ? Number(text) : NaN;
+  if (!(limit >= 1))
+    throw new Error(`LOGIN_FAILURE_LIMIT must be a whole number of at least 1, not "${text}"`);
+  return limit;
+}
+
 /**
  * The server's options from the environment and the command line (`--reset` is the only
  * argument). Relative data folders are taken from the working folder.
@@ -44,6 +70,8 @@ export function readSettings(
     dataDir: path.resolve(setting(env, 'DATA_DIR') ?? defaultDataDir),
     reset: args.includes('--reset'),
     demoOrderIntervalSeconds: intervalSetting(env),
+    tokenLifetimeDays: tokenLifetimeSetting(env),
+    loginFailureLimit: loginLimitSetting(env),
     accounts: {
       demo: {
         username: setting(env, 'DEMO_USERNAME') ?? defaultAccounts.demo.username,

@@ -4,10 +4,21 @@ import accountTab from './account_tab.mjs';
 import changeLanguage from './change_language.mjs';
 import emptyFields from './empty_fields.mjs';
 import firstStart from './first_start.mjs';
+import homeArabic from './home_arabic.mjs';
+import homeFigures from './home_figures.mjs';
+import homeNarrow from './home_narrow.mjs';
 import loginAgain from './login_again.mjs';
+import loginNoReply from './login_no_reply.mjs';
 import logout from './logout.mjs';
+import menuCategories from './menu_categories.mjs';
+import menuMeals from './menu_meals.mjs';
+import ordersArabic from './orders_arabic.mjs';
+import ordersHomePending from './orders_home_pending.mjs';
+import ordersPushRefresh from './orders_push_refresh.mjs';
+import ordersStatusChanges from './orders_status_changes.mjs';
 import pushMessage from './push_message.mjs';
 import rightPassword from './right_password.mjs';
+import sessionRevoked from './session_revoked.mjs';
 import wrongPassword from './wrong_password.mjs';
 
 export const journeys = [
@@ -20,4 +31,15 @@ export const journeys = [
   logout,
   loginAgain,
   pushMessage,
+  sessionRevoked,
+  loginNoReply,
+  homeFigures,
+  homeArabic,
+  homeNarrow,
+  ordersStatusChanges,
+  ordersArabic,
+  ordersPushRefresh,
+  ordersHomePending,
+  menuCategories,
+  menuMeals,
 ];

@@ -69,7 +69,11 @@ export class FakeApi {
     const headers = { ...((init?.headers ?? {}) as Record<string, string>) };
     const path = url.startsWith(API_BASE) ? url.slice(API_BASE.length) : url;
     const rawBody = init?.body;
-    const body = typeof rawBody === 'string' ? JSON.parse(rawBody) : rawBody;
+    // A JSON body is decoded; a form (or an empty form's text) is kept as sent.
+    const body =
+      typeof rawBody === 'string' && headers['Content-Type'] === 'application/json'
+        ? JSON.parse(rawBody)
+        : rawBody;
     this.calls.push({ method, path, body, rawBody, headers });
     const route = this.routes.get(`${method} ${path}`) ?? {
       status: 404,

@@ -9,6 +9,8 @@ export class ApiError extends Error {
     readonly statusCode: number,
     readonly messageKey: MessageKey,
     readonly detail?: string,
+    /** Headers the refusal sends along, such as Retry-After. */
+    readonly headers: Readonly<Record<string, string>> = {},
   ) {
     super(detail ? `${messageKey}: ${detail}` : messageKey);
     this.name = 'ApiError';

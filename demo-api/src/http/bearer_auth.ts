@@ -25,14 +25,17 @@ export function accountOf(request: FastifyRequest): RequestAccount {
 
 /**
  * Turns away, before the body is read, every request without a live token, including the
- * app's "Bearer null" before login.
+ * app's "Bearer null" before login; an expired token is told apart so the caller knows to log
+ * in again.
  */
-export function bearerAuth(tokens: TokenStore, accounts: AccountRepository) {
+export function bearerAuth(tokens: TokenStore, accounts: AccountRepository, now: () => Date) {
   return async function checkBearer(request: FastifyRequest, _reply: FastifyReply): Promise<void> {
     const header = request.headers.authorization ?? '';
     const match = /^Bearer[ \t]+(\S+)[ \t]*$/i.exec(header);
     const token = match?.[1];
-    const accountId = token === undefined ? null : tokens.accountOf(token);
+    const check = token === undefined ? null : tokens.check(token, now());
+    if (check?.state === 'expired') throw new ApiError(401, 'token_expired');
+    const accountId = check?.state === 'live' ? check.accountId : null;
     const resturantId = accountId === null ? null : accounts.resturantOf(accountId);
     if (token === undefined || accountId === null || resturantId === null) {
       throw new ApiError(401, 'unauthenticated');

@@ -9,6 +9,14 @@ const messages = {
     ar: 'اسم المستخدم أو كلمة المرور غير صحيحة',
   },
   unauthenticated: { en: 'Unauthenticated', ar: 'غير مصرح' },
+  token_expired: {
+    en: 'The session has expired; log in again',
+    ar: 'انتهت صلاحية الجلسة؛ سجّل الدخول مرة أخرى',
+  },
+  too_many_logins: {
+    en: 'Too many failed logins; try again later',
+    ar: 'محاولات دخول فاشلة كثيرة؛ حاول مرة أخرى لاحقًا',
+  },
   profile_ok: { en: 'Profile', ar: 'الملف الشخصي' },
   token_saved: { en: 'Token saved', ar: 'تم حفظ الرمز' },
   earnings_ok: { en: 'Earnings summary', ar: 'ملخص الأرباح' },
@@ -35,6 +43,22 @@ const messages = {
     en: 'The price must be a whole number of at least 0',
     ar: 'يجب أن يكون السعر عددًا صحيحًا غير سالب',
   },
+  price_too_high: {
+    en: 'The price may be at most 1,000,000',
+    ar: 'يجب ألا يزيد السعر عن 1,000,000',
+  },
+  name_too_long: {
+    en: 'A name may have at most 200 characters',
+    ar: 'يجب ألا يزيد الاسم عن 200 حرف',
+  },
+  description_too_long: {
+    en: 'The description may have at most 2,000 characters',
+    ar: 'يجب ألا يزيد الوصف عن 2,000 حرف',
+  },
+  control_characters: {
+    en: 'The text must not contain control or text-direction characters',
+    ar: 'يجب ألا يحتوي النص على رموز تحكم أو رموز اتجاه النص',
+  },
   not_an_image: {
     en: 'The picture must be a PNG, JPEG, GIF or WebP image',
     ar: 'يجب أن تكون الصورة بصيغة PNG أو JPEG أو GIF أو WebP',
@@ -44,6 +68,10 @@ const messages = {
     en: 'The file name must not contain a path',
     ar: 'اسم الملف يجب ألا يحتوي على مسار',
   },
+  unexpected_file: {
+    en: 'The form has a file part this request does not take',
+    ar: 'يحتوي النموذج على ملف لا يقبله هذا الطلب',
+  },
   missing_field: { en: 'A required field is missing', ar: 'حقل مطلوب غير موجود' },
   invalid_field: { en: 'A field has the wrong type or form', ar: 'قيمة أحد الحقول غير صالحة' },
   json_expected: { en: 'The body must be a JSON object', ar: 'يجب أن يكون المحتوى كائن JSON' },
@@ -52,8 +80,13 @@ const messages = {
     ar: 'يجب أن يكون المحتوى نموذج multipart',
   },
   form_too_large: { en: 'The form has too many or too large parts', ar: 'النموذج كبير جدًا' },
+  field_too_long: { en: 'A form field is too long', ar: 'أحد حقول النموذج طويل جدًا' },
   body_too_large: { en: 'The request body is too large', ar: 'حجم الطلب كبير جدًا' },
   bad_request: { en: 'Bad request', ar: 'طلب غير صالح' },
+  bad_url: { en: 'The address is not valid', ar: 'العنوان غير صالح' },
+  url_too_long: { en: 'The address is too long', ar: 'العنوان طويل جدًا' },
+  headers_too_large: { en: 'The request headers are too large', ar: 'ترويسات الطلب كبيرة جدًا' },
+  request_timeout: { en: 'The request took too long', ar: 'استغرق الطلب وقتًا طويلًا' },
   not_found: { en: 'Not found', ar: 'غير موجود' },
   server_error: { en: 'Internal server error', ar: 'خطأ في الخادم' },
 } as const satisfies Record<string, Record<Language, string>>;

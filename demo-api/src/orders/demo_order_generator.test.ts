@@ -1,5 +1,5 @@
 import { createFixture, type Fixture } from '../testing/fixture_db';
-import { demoOrderStep } from './demo_order_generator';
+import { demoOrderStep, placeDemoOrder } from './demo_order_generator';
 import { OrderStatus } from './order_status';
 
 let fixture: Fixture;
@@ -39,4 +39,12 @@ it('moves ready orders out for delivery, delivered ones on, and adds one new ord
   // A ready order takes a second step to arrive.
   demoOrderStep(fixture.db, new Date('2025-03-12T10:01:00.000Z'), () => 0);
   expect(statuses()[0].order_status).toBe(OrderStatus.delivered);
+});
+
+it('places one new order on demand for the one restaurant asked, and none for a restaurant without meals', () => {
+  const at = new Date('2025-03-12T10:00:00.000Z');
+  const id = placeDemoOrder(fixture.db, fixture.resturantId, at, () => 0);
+  expect(statuses()).toEqual([{ id, order_status: OrderStatus.new, resturant_id: 1 }]);
+  expect(placeDemoOrder(fixture.db, fixture.emptyResturantId, at, () => 0)).toBeNull();
+  expect(statuses()).toHaveLength(1);
 });

@@ -15,8 +15,6 @@ export type RandomInt = (maxExclusive: number) => number;
  */
 export function demoOrderStep(db: Db, now: Date, random: RandomInt = randomInt): void {
   const at = now.toISOString();
-  const orders = new OrderRepository(db);
-  const meals = new MealRepository(db);
   db.transaction(() => {
     const move = db.prepare(
       'UPDATE orders SET order_status = ?, payment_status = ?, updated_at = ? WHERE order_status = ?',
@@ -27,38 +25,50 @@ export function demoOrderStep(db: Db, now: Date, random: RandomInt = randomInt):
       at,
       OrderStatus.ready,
     );
-    const customers = db.prepare('SELECT id FROM customers').all() as { id: number }[];
     const resturants = db.prepare('SELECT id FROM resturants').all() as { id: number }[];
-    if (customers.length === 0) return;
-    for (const { id: resturantId } of resturants) {
-      const menu = meals.list(resturantId);
-      if (menu.length === 0) continue;
-      const place = samplePlaces[random(samplePlaces.length)];
-      const lineCount = 1 + random(Math.min(3, menu.length));
-      const chosen = new Set<number>();
-      while (chosen.size < lineCount) chosen.add(random(menu.length));
-      orders.create({
-        resturantId,
-        customerId: customers[random(customers.length)].id,
-        address: place.address,
-        latitude: place.latitude,
-        longitude: place.longitude,
-        deliveryDate: at.slice(0, 10),
-        deliveryTime: at.slice(11, 16),
-        resturantNotes: '',
-        deliveryNotes: sampleNotes[random(sampleNotes.length)],
-        paymentMethod: 1 + random(2),
-        paymentStatus: 0,
-        status: OrderStatus.new,
-        verificationCode: String(1000 + random(9000)),
-        deliveryCents: 1500,
-        createdAt: at,
-        lines: [...chosen].map((index) => ({
-          mealId: menu[index].id,
-          priceCents: menu[index].price * 100,
-          quantity: 1 + random(3),
-        })),
-      });
-    }
+    for (const { id: resturantId } of resturants) placeDemoOrder(db, resturantId, now, random);
   })();
+}
+
+/**
+ * Places one new order for the restaurant, as a customer would: one to three of its meals, a
+ * sample address and note. Answers the order's id, or null when the restaurant has no meals or
+ * there is no customer to order.
+ */
+export function placeDemoOrder(
+  db: Db,
+  resturantId: number,
+  now: Date,
+  random: RandomInt = randomInt,
+): number | null {
+  const at = now.toISOString();
+  const customers = db.prepare('SELECT id FROM customers').all() as { id: number }[];
+  const menu = new MealRepository(db).list(resturantId);
+  if (customers.length === 0 || menu.length === 0) return null;
+  const place = samplePlaces[random(samplePlaces.length)];
+  const lineCount = 1 + random(Math.min(3, menu.length));
+  const chosen = new Set<number>();
+  while (chosen.size < lineCount) chosen.add(random(menu.length));
+  return new OrderRepository(db).create({
+    resturantId,
+    customerId: customers[random(customers.length)].id,
+    address: place.address,
+    latitude: place.latitude,
+    longitude: place.longitude,
+    deliveryDate: at.slice(0, 10),
+    deliveryTime: at.slice(11, 16),
+    resturantNotes: '',
+    deliveryNotes: sampleNotes[random(sampleNotes.length)],
+    paymentMethod: 1 + random(2),
+    paymentStatus: 0,
+    status: OrderStatus.new,
+    verificationCode: String(1000 + random(9000)),
+    deliveryCents: 1500,
+    createdAt: at,
+    lines: [...chosen].map((index) => ({
+      mealId: menu[index].id,
+      priceCents: menu[index].price * 100,
+      quantity: 1 + random(3),
+    })),
+  });
 }

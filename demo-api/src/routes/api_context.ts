@@ -6,7 +6,7 @@ import type { OrderRepository } from '../orders/order_repository';
 import type { Db } from '../storage/database';
 import type { UploadStore } from '../uploads/upload_store';
 
-/** What the route handlers share: the stores and the clock. */
+/** What the route handlers share: the stores, the clock and the login limit. */
 export interface ApiContext {
   db: Db;
   accounts: AccountRepository;
@@ -16,4 +16,6 @@ export interface ApiContext {
   meals: MealRepository;
   uploads: UploadStore;
   now: () => Date;
+  /** Failed logins allowed per minute, per client address and per account name. */
+  loginFailureLimit: number;
 }

@@ -4,23 +4,28 @@ import { unusableHash, verifyPassword } from '../accounts/password_hash';
 import { ApiError } from '../http/api_error';
 import { accountOf } from '../http/bearer_auth';
 import { jsonBody, jsonText } from '../http/json_body';
+import { LoginThrottle } from '../http/login_throttle';
 import { okReply } from '../http/ok_reply';
 import type { ApiContext } from './api_context';
 
-/** POST /login: the one path open without a token. */
+/** POST /login: the one path open without a token, with failed logins limited. */
 export const loginRoutes: FastifyPluginAsync<ApiContext> = async (app, ctx) => {
+  const throttle = new LoginThrottle(app, ctx.loginFailureLimit);
   app.post('/login', { config: { body: 'json' } }, async (request) => {
     const body = jsonBody(request);
     const username = jsonText(body, 'username');
     const password = jsonText(body, 'password');
-    const account = ctx.accounts.findLogin(username);
-    // An unknown name costs a hash check too, so timing does not tell which names exist.
-    const matches = await verifyPassword(
-      password,
-      account?.password_hash ?? (await unusableHash()),
-    );
-    if (!account || !matches) throw new ApiError(401, 'bad_credentials');
-    const token = ctx.tokens.issue(account.id, ctx.now());
+    const accountId = await throttle.attempt(request, async () => {
+      const account = ctx.accounts.findLogin(username);
+      // An unknown name costs a hash check too, so timing does not tell which names exist.
+      const matches = await verifyPassword(
+        password,
+        account?.password_hash ?? (await unusableHash()),
+      );
+      return account && matches ? account.id : null;
+    });
+    if (accountId === null) throw new ApiError(401, 'bad_credentials');
+    const token = ctx.tokens.issue(accountId, ctx.now());
     return okReply(request, 'login_ok', { access_token: token });
   });
 };

@@ -2,19 +2,24 @@ import type { FastifyPluginAsync } from 'fastify';
 
 import { ApiError } from '../http/api_error';
 import { accountOf } from '../http/bearer_auth';
-import { readMultipartForm, type MultipartForm } from '../http/multipart_form';
+import { withMultipartForm, type MultipartForm } from '../http/multipart_form';
 import { okReply } from '../http/ok_reply';
 import { pathId } from '../http/path_id';
+import { menuNames } from '../menu/menu_fields';
 import { categoryJson } from '../menu/menu_json';
 import type { Names } from '../menu/menu_rows';
 import type { ApiContext } from './api_context';
+import { readDeleteForm } from './delete_form';
 
 /** Both name parts must be sent; as in the app, one of them may be empty but not both. */
 function categoryNames(form: MultipartForm): Names {
-  const names = { en: form.text('name[en]'), ar: form.text('name[ar]') };
+  const names = menuNames(form);
   if (names.en === '' && names.ar === '') throw new ApiError(400, 'category_name_required');
   return names;
 }
+
+/** A category has no picture: its forms take no file part. */
+const noFiles = { pictures: [] };
 
 export const categoryRoutes: FastifyPluginAsync<ApiContext> = async (app, ctx) => {
   app.get('/categories', async (request) => {
@@ -24,26 +29,33 @@ export const categoryRoutes: FastifyPluginAsync<ApiContext> = async (app, ctx) =
 
   app.post('/categories/create', { config: { body: 'form' } }, async (request) => {
     const { resturantId } = accountOf(request);
-    const names = categoryNames(await readMultipartForm(request));
+    const names = await withMultipartForm(request, ctx.uploads, noFiles, categoryNames);
     ctx.categories.create(resturantId, names, ctx.now());
     return okReply(request, 'category_created', {});
   });
 
   app.post('/categories/update', { config: { body: 'form' } }, async (request) => {
     const { resturantId } = accountOf(request);
-    const form = await readMultipartForm(request);
-    const categoryId = form.id('category_id');
-    const names = categoryNames(form);
+    const [categoryId, names] = await withMultipartForm(request, ctx.uploads, noFiles, (form) => [
+      form.id('category_id'),
+      categoryNames(form),
+    ]);
     if (!ctx.categories.rename(resturantId, categoryId, names, ctx.now()))
       throw new ApiError(404, 'not_found');
     return okReply(request, 'category_updated', {});
   });
 
-  app.post<{ Params: { id: string } }>('/categories/delete/:id', async (request) => {
-    const { resturantId } = accountOf(request);
-    if (!ctx.categories.delete(resturantId, pathId(request.params.id), ctx.now())) {
-      throw new ApiError(404, 'not_found');
-    }
-    return okReply(request, 'category_deleted', {});
-  });
+  app.post<{ Params: { id: string } }>(
+    '/categories/delete/:id',
+    { config: { body: 'form' } },
+    async (request) => {
+      const { resturantId } = accountOf(request);
+      const categoryId = pathId(request.params.id);
+      await readDeleteForm(request, ctx.uploads);
+      if (!ctx.categories.delete(resturantId, categoryId, ctx.now())) {
+        throw new ApiError(404, 'not_found');
+      }
+      return okReply(request, 'category_deleted', {});
+    },
+  );
 };

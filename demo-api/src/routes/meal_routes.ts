@@ -2,43 +2,43 @@ import type { FastifyPluginAsync } from 'fastify';
 
 import { ApiError } from '../http/api_error';
 import { accountOf } from '../http/bearer_auth';
-import { readMultipartForm, type MultipartForm } from '../http/multipart_form';
+import { withMultipartForm, type MultipartForm } from '../http/multipart_form';
 import { okReply } from '../http/ok_reply';
 import { pathId } from '../http/path_id';
+import { menuDescription, menuNames, menuPrice } from '../menu/menu_fields';
 import { mealJson } from '../menu/menu_json';
 import type { MealFields } from '../menu/menu_rows';
-import { parseWholePrice } from '../menu/whole_price';
-import { checkedImage, type CheckedImage } from '../uploads/checked_image';
+import type { IncomingPicture } from '../uploads/upload_store';
 import type { ApiContext } from './api_context';
+import { readDeleteForm } from './delete_form';
+
+/** A meal's one file part. */
+const mealParts = { pictures: ['image'] };
 
 /** The meal's fields of a create or update form, all checked before anything is stored. */
 function mealFields(form: MultipartForm, ctx: ApiContext, resturantId: number): MealFields {
-  const names = { en: form.text('name[en]'), ar: form.text('name[ar]') };
-  const price = parseWholePrice(form.text('price'));
-  if (price === null) throw new ApiError(400, 'price_not_whole');
+  const names = menuNames(form);
+  const price = menuPrice(form);
   const categoryId = form.id('category_id');
-  const description = form.text('description');
+  const description = menuDescription(form);
   // A category of another restaurant is as unknown as one that does not exist.
   if (!ctx.categories.exists(resturantId, categoryId)) throw new ApiError(400, 'unknown_category');
   return { names, price, categoryId, description };
 }
 
-function mealImage(form: MultipartForm, required: boolean): CheckedImage | null {
-  const file = form.file('image');
-  if (file === null) {
-    if (required) throw new ApiError(400, 'missing_field', 'image');
-    return null;
-  }
-  return checkedImage(file);
+function mealImage(form: MultipartForm, required: boolean): IncomingPicture | null {
+  const picture = form.picture('image');
+  if (picture === null && required) throw new ApiError(400, 'missing_field', 'image');
+  return picture;
 }
 
-/** Stores the picture, then runs the change; a failed change takes the new picture away again. */
-function withStoredImage<T>(
+/** Keeps the picture, then runs the change; a failed change takes the kept picture away again. */
+function withKeptImage<T>(
   ctx: ApiContext,
-  image: CheckedImage | null,
+  image: IncomingPicture | null,
   change: (fileName: string | null) => T,
 ): T {
-  const fileName = image === null ? null : ctx.uploads.save('meals', image.data, image.type);
+  const fileName = image === null ? null : ctx.uploads.keep('meals', image);
   try {
     return change(fileName);
   } catch (error) {
@@ -55,36 +55,43 @@ export const mealRoutes: FastifyPluginAsync<ApiContext> = async (app, ctx) => {
 
   app.post('/meal/create', { config: { body: 'form' } }, async (request) => {
     const { resturantId } = accountOf(request);
-    const form = await readMultipartForm(request);
-    const fields = mealFields(form, ctx, resturantId);
-    const image = mealImage(form, true);
-    withStoredImage(ctx, image, (fileName) =>
-      ctx.meals.create(resturantId, fields, fileName ?? '', ctx.now()),
-    );
+    await withMultipartForm(request, ctx.uploads, mealParts, (form) => {
+      const fields = mealFields(form, ctx, resturantId);
+      const image = mealImage(form, true);
+      withKeptImage(ctx, image, (fileName) =>
+        ctx.meals.create(resturantId, fields, fileName ?? '', ctx.now()),
+      );
+    });
     return okReply(request, 'meal_created', {});
   });
 
   // The app always sends a picture with an update; without one the meal keeps its own.
   app.post('/meal/update', { config: { body: 'form' } }, async (request) => {
     const { resturantId } = accountOf(request);
-    const form = await readMultipartForm(request);
-    const mealId = form.id('meal_id');
-    const before = ctx.meals.find(resturantId, mealId);
-    if (before === null) throw new ApiError(404, 'not_found');
-    const fields = mealFields(form, ctx, resturantId);
-    const image = mealImage(form, false);
-    withStoredImage(ctx, image, (fileName) => {
-      if (!ctx.meals.update(resturantId, mealId, fields, fileName, ctx.now()))
-        throw new ApiError(404, 'not_found');
+    await withMultipartForm(request, ctx.uploads, mealParts, (form) => {
+      const mealId = form.id('meal_id');
+      const before = ctx.meals.find(resturantId, mealId);
+      if (before === null) throw new ApiError(404, 'not_found');
+      const fields = mealFields(form, ctx, resturantId);
+      const image = mealImage(form, false);
+      withKeptImage(ctx, image, (fileName) => {
+        if (!ctx.meals.update(resturantId, mealId, fields, fileName, ctx.now()))
+          throw new ApiError(404, 'not_found');
+      });
+      if (image !== null) ctx.uploads.remove('meals', before.image);
     });
-    if (image !== null) ctx.uploads.remove('meals', before.image);
     return okReply(request, 'meal_updated', {});
   });
 
-  app.post<{ Params: { id: string } }>('/meal/delete/:id', async (request) => {
-    const { resturantId } = accountOf(request);
-    if (!ctx.meals.delete(resturantId, pathId(request.params.id), ctx.now()))
-      throw new ApiError(404, 'not_found');
-    return okReply(request, 'meal_deleted', {});
-  });
+  app.post<{ Params: { id: string } }>(
+    '/meal/delete/:id',
+    { config: { body: 'form' } },
+    async (request) => {
+      const { resturantId } = accountOf(request);
+      const mealId = pathId(request.params.id);
+      await readDeleteForm(request, ctx.uploads);
+      if (!ctx.meals.delete(resturantId, mealId, ctx.now())) throw new ApiError(404, 'not_found');
+      return okReply(request, 'meal_deleted', {});
+    },
+  );
 };

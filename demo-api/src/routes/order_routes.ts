@@ -6,6 +6,7 @@ import { jsonBody, jsonInteger } from '../http/json_body';
 import { requestLanguage } from '../http/language';
 import { okReply } from '../http/ok_reply';
 import { pathId } from '../http/path_id';
+import { placeDemoOrder } from '../orders/demo_order_generator';
 import { orderJson } from '../orders/order_json';
 import { isAllowedChange, orderGroups } from '../orders/order_status';
 import type { ApiContext } from './api_context';
@@ -39,4 +40,13 @@ export const orderRoutes: FastifyPluginAsync<ApiContext> = async (app, ctx) => {
       return reply.send(okReply(request, 'order_updated', {}));
     },
   );
+
+  // Not part of the restaurant API: a customer of the demo, on demand. It places one new order
+  // for the caller's restaurant, so that new orders can be tried (and tested) without waiting
+  // for the demo's timed steps. A restaurant without meals cannot be ordered from.
+  app.post('/demo/orders', async (request) => {
+    const orderId = placeDemoOrder(ctx.db, accountOf(request).resturantId, ctx.now());
+    if (orderId === null) throw new ApiError(409, 'bad_request', ': the restaurant has no meals');
+    return okReply(request, 'orders_ok', { order_id: orderId });
+  });
 };

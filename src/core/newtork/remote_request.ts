@@ -11,6 +11,12 @@ export interface RemoteRequestOptions {
    * which would otherwise become the failure's logged message.
    */
   readonly logReply: boolean;
+  /**
+   * Whether the server's error message becomes the failure's message even though the reply is not
+   * logged (a data source that writes no lines of its own, but whose replies hold no secret).
+   * Defaults to `logReply`.
+   */
+  readonly keepServerMessage?: boolean;
 }
 
 /**
@@ -28,7 +34,7 @@ export async function remoteRequest<T>(
     if (response.status === 200) return readRecord(response.data);
     const error = ErrorModel.fromJson(response.data);
     throw new ServerErrorException(
-      options.logReply
+      (options.keepServerMessage ?? options.logReply)
         ? error
         : new ErrorModel(error.success, `The server refused it with status ${response.status}`),
     );

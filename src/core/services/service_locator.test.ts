@@ -8,6 +8,18 @@ import { LayoutRemoteDataSource } from '@/features/layout_feature/data/datasourc
 import { BaseLayoutRepository } from '@/features/layout_feature/domain/repositories/base_layout_repository';
 import { SaveTokenUsecase } from '@/features/layout_feature/domain/usecases/save_token_usecase';
 import { LayoutFeatureCubit } from '@/features/layout_feature/presentation/cubit/layout_feature_cubit';
+import { BaseMenuRemoteDataSource } from '@/features/menu_feature/data/datasources/base_menu_remote_data_source';
+import { MenuRemoteDataSource } from '@/features/menu_feature/data/datasources/menu_remote_data_source';
+import type { MenuRepository } from '@/features/menu_feature/data/repositories/menu_repository';
+import { BaseMenurepository } from '@/features/menu_feature/domain/repositories/base_menurepository';
+import { AddMealUsecase } from '@/features/menu_feature/domain/usecases/add_meal_usecase';
+import { MenuFeatureCubit } from '@/features/menu_feature/presentation/cubit/menu_feature_cubit';
+import { BaseOrdersRemoteDataSource } from '@/features/orders_feature/data/datasources/base_orders_remote_data_source';
+import { OrdersRemoteDataSource } from '@/features/orders_feature/data/datasources/orders_remote_data_source';
+import { BaseOrdersRepository } from '@/features/orders_feature/domain/repositories/base_orders_repository';
+import { GetOrdersUsecase } from '@/features/orders_feature/domain/usecases/get_orders_usecase';
+import { UpdateOrderUsecase } from '@/features/orders_feature/domain/usecases/update_order_usecase';
+import { OrdersFeatureCubit } from '@/features/orders_feature/presentation/cubit/orders_feature_cubit';
 
 import { Registry } from './registry';
 import { ServiceLocator, sl } from './service_locator';
@@ -24,6 +36,10 @@ describe('the registry', () => {
       SaveTokenUsecase,
       BaseLayoutRepository,
       BaseLayoutRemoteDataSource,
+      GetOrdersUsecase,
+      UpdateOrderUsecase,
+      BaseOrdersRepository,
+      BaseOrdersRemoteDataSource,
     ]) {
       expect(sl.registry.isRegistered(key)).toBe(true);
       expect(sl.registry.isBuilt(key)).toBe(false);
@@ -46,6 +62,42 @@ describe('the registry', () => {
     expect(first.saveTokenUsecase).toBe(sl(SaveTokenUsecase));
     expect(first.saveTokenUsecase.repository).toBe(sl(BaseLayoutRepository));
     expect(sl(BaseLayoutRemoteDataSource)).toBeInstanceOf(LayoutRemoteDataSource);
+  });
+
+  it('wires the orders state holder: both use cases on one repository, on its own data source', () => {
+    const first = sl(OrdersFeatureCubit);
+    expect(sl(OrdersFeatureCubit)).not.toBe(first);
+    expect(first.getOrdersUsecase).toBe(sl(GetOrdersUsecase));
+    expect(first.updateOrderUsecase).toBe(sl(UpdateOrderUsecase));
+    expect(first.updateOrderUsecase.repository).toBe(first.getOrdersUsecase.repository);
+    expect(first.getOrdersUsecase.repository).toBe(sl(BaseOrdersRepository));
+    expect(sl(BaseOrdersRemoteDataSource)).toBeInstanceOf(OrdersRemoteDataSource);
+  });
+
+  it('wires the menu state holder: six use cases on one repository over one data source', () => {
+    const menu = sl(MenuFeatureCubit);
+    expect(sl(MenuFeatureCubit)).not.toBe(menu);
+    const useCases = [
+      menu.addCategoryUsecase,
+      menu.getCategoriesUsecase,
+      menu.editCategoryUsecase,
+      menu.deleteCategoryUsecase,
+      menu.getMealsUsecase,
+      menu.addMealUsecase,
+    ];
+    expect(useCases.map((useCase) => useCase.constructor.name)).toEqual([
+      'AddCategoryUsecase',
+      'GetCategoriesUsecase',
+      'EditCategoryUsecase',
+      'DeleteCategoryUsecase',
+      'GetMealsUsecase',
+      'AddMealUsecase',
+    ]);
+    expect(useCases.every((useCase) => useCase.repository === sl(BaseMenurepository))).toBe(true);
+    expect(sl(AddMealUsecase)).toBe(menu.addMealUsecase);
+    const repository = sl(BaseMenurepository) as MenuRepository;
+    expect(repository.remoteDataSource).toBe(sl(BaseMenuRemoteDataSource));
+    expect(sl(BaseMenuRemoteDataSource)).toBeInstanceOf(MenuRemoteDataSource);
   });
 
   it('names the type of a lookup that has no registration', () => {

@@ -11,6 +11,14 @@ describe('encodeJson', () => {
     expect(encodeJson(decodeJson(text))).toBe(text);
   });
 
+  it('writes hand-built lossless numbers as their text', () => {
+    const { LosslessNumber } = require('lossless-json');
+    expect(encodeJson({ a: new LosslessNumber('12.0'), b: [new LosslessNumber('1e3')] })).toBe(
+      '{"a":12.0,"b":[1e3]}',
+    );
+    expect(encodeJson(new LosslessNumber('2.50'))).toBe('2.50');
+  });
+
   it('writes a value without a JSON form as null', () => {
     expect(encodeJson(undefined)).toBe('null');
   });

@@ -1,7 +1,7 @@
-import { Image } from 'expo-image';
 import { useEffect } from 'react';
 import { View } from 'react-native';
 
+import { AppNetworkImage } from '@/core/components/app_network_image';
 import { AppText } from '@/core/components/app_text';
 import { useStateHolder } from '@/core/state/state_holder_provider';
 import { useStateHolderBuild } from '@/core/state/use_state_holder_build';
@@ -31,10 +31,9 @@ export function UserHeader() {
   const name = lang === 'en' ? resturant.name.en : resturant.name.ar;
   return (
     <View style={styles.card} testID="user-header">
-      <Image
-        source={{ uri: resolveDotSegments(`${AppImages.imgUrl}/resturants/${resturant.image}`) }}
-        cachePolicy="memory-disk"
-        contentFit="cover"
+      <AppNetworkImage
+        uri={resolveDotSegments(`${AppImages.imgUrl}/resturants/${resturant.image}`)}
+        cached
         style={styles.image}
         accessibilityLabel={name}
         testID="user-header-image"

@@ -1,15 +1,29 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { ScrollView, View } from 'react-native';
 
 import { AppBar } from '@/core/components/app_bar';
+import { AppButton } from '@/core/components/app_buttons';
+import { AppDropdownFormField } from '@/core/components/app_dropdown_form_field';
 import { AppForm, useAppForm } from '@/core/components/app_form';
 import { AppTextFormField } from '@/core/components/app_text_form_field';
+import { LoadingOverlay } from '@/core/components/loading_overlay';
 import { TextController } from '@/core/components/text_controller';
+import { showInfoToast, showSuccessToast } from '@/core/components/toasts';
+import { ImagePicker } from '@/core/platform/image_picker';
 import type { AppRoutes } from '@/core/services/navigation_service';
+import { useStateHolder } from '@/core/state/state_holder_provider';
+import { useStateHolderBuild } from '@/core/state/use_state_holder_build';
+import { useStateHolderListener } from '@/core/state/use_state_holder_listener';
 import { AppColors } from '@/core/theme/colors';
 import { createScaledStyles } from '@/core/theme/scaled_styles';
 import type { Meal } from '@/features/menu_feature/domain/entities/meal';
+import { MenuRequests } from '@/features/menu_feature/domain/menu_requests';
+import { parseMealPrice } from '@/features/menu_feature/domain/parse_meal_price';
+import { MenuFeatureCubit } from '@/features/menu_feature/presentation/cubit/menu_feature_cubit';
+import { AddMealSuccessState } from '@/features/menu_feature/presentation/cubit/menu_feature_state';
+import { MealImageField } from '@/features/menu_feature/presentation/widgets/meal_image_field';
+import { getCurrentMessageLocale } from '@/generated/messages/messages_all';
 import { useS } from '@/generated/messages/use_s';
 
 /** The form's texts, filled once when the screen is built: empty to add, the meal's to edit. */
@@ -22,38 +36,126 @@ function initialTexts(meal: Meal | undefined) {
   };
 }
 
-/** Adds a meal to the menu, or changes the meal it was opened with. Pushed over the layout. */
+/**
+ * Adds a meal to the menu, or changes the meal it was opened with. Pushed over the layout. The
+ * image and the category live in the state holder, so they stay chosen for the next meal (and
+ * an edited meal shows them rather than its own).
+ */
 export function AddMealPage({ navigation, route }: NativeStackScreenProps<AppRoutes, 'AddMeal'>) {
   const s = useS();
   const styles = useStyles();
   const form = useAppForm();
-  const [texts] = useState(() => initialTexts(route.params?.meal));
-  const required = (text: string) => (text === '' ? s.required_field : undefined);
+  const menu = useStateHolder(MenuFeatureCubit);
+  useStateHolderBuild(menu);
+  const meal = route.params?.meal;
+  const [texts] = useState(() => initialTexts(meal));
+  // A save waits for the image check: a second tap meanwhile would send the meal twice, and a
+  // screen closed meanwhile sends nothing.
+  const checkingImage = useRef(false);
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
 
+  useStateHolderListener(menu, (state) => {
+    if (!(state instanceof AddMealSuccessState)) return;
+    showSuccessToast();
+    void menu.getMeals();
+    navigation.goBack();
+  });
+
+  const required = (text: string) => (text === '' ? s.required_field : undefined);
+  // Not a number is marked like an empty price: the field needs a number.
+  const requiredPrice = (text: string) =>
+    required(text) ?? (parseMealPrice(text) === undefined ? s.required_field : undefined);
+
+  const pickImage = async () => {
+    const image = await ImagePicker.pickImage();
+    if (image !== undefined) menu.setMealImage(image);
+  };
+
+  const save = async () => {
+    if (checkingImage.current || !form.validate()) return;
+    const image = menu.mealImage;
+    // The upload box's own words ask for the missing (or lost) picture.
+    if (image === undefined) {
+      showInfoToast(s.click_to_upload_image);
+      return;
+    }
+    checkingImage.current = true;
+    const readable = await ImagePicker.canRead(image).finally(() => {
+      checkingImage.current = false;
+    });
+    if (!mounted.current) return;
+    if (!readable) {
+      showInfoToast(s.click_to_upload_image);
+      return;
+    }
+    const price = parseMealPrice(texts.price.text);
+    if (price === undefined) return;
+    const request = MenuRequests.saveMeal(
+      {
+        nameEn: texts.nameEn.text,
+        nameAr: texts.nameAr.text,
+        price,
+        categoryId: menu.mealCategory,
+        description: texts.description.text,
+        image,
+      },
+      meal?.id,
+    );
+    void menu.addMeal(request);
+  };
+
+  const categories = menu.categoriesResponse?.categories;
+  const inEnglish = getCurrentMessageLocale() === 'en';
   return (
     <View style={styles.screen}>
       <AppBar title={s.add_meal} onBack={() => navigation.goBack()} />
-      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-        <AppForm form={form}>
-          <View style={styles.gap} />
-          <AppTextFormField label={s.name_en} controller={texts.nameEn} maxLines={1} />
-          <View style={styles.gap} />
-          <AppTextFormField label={s.name_ar} controller={texts.nameAr} maxLines={1} />
-          <AppTextFormField
-            label={s.description}
-            controller={texts.description}
-            validator={required}
-            maxLines={4}
-          />
-          <View style={styles.gap} />
-          <AppTextFormField
-            label={s.price}
-            controller={texts.price}
-            validator={required}
-            maxLines={1}
-          />
-        </AppForm>
-      </ScrollView>
+      <LoadingOverlay busy={menu.isLoading} backdropColor={AppColors.greyBackdrop}>
+        <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+          <AppForm form={form}>
+            <View style={styles.gap} />
+            <AppTextFormField label={s.name_en} controller={texts.nameEn} maxLines={1} />
+            <View style={styles.gap} />
+            <AppTextFormField label={s.name_ar} controller={texts.nameAr} maxLines={1} />
+            <AppTextFormField
+              label={s.description}
+              controller={texts.description}
+              validator={required}
+              maxLines={4}
+            />
+            <View style={styles.gap} />
+            <AppTextFormField
+              label={s.price}
+              controller={texts.price}
+              validator={requiredPrice}
+              maxLines={1}
+            />
+            <View style={styles.gap} />
+            {categories !== undefined && (
+              <AppDropdownFormField
+                label={s.category}
+                items={categories.map((category) => ({
+                  value: category.id,
+                  label: (inEnglish ? category.name.en : category.name.ar) ?? '',
+                }))}
+                value={menu.mealCategory === 0 ? undefined : menu.mealCategory}
+                onChange={(categoryId) => menu.setMealCategory(categoryId)}
+                testID="meal-category"
+              />
+            )}
+            <View style={styles.gap} />
+            <MealImageField image={menu.mealImage} onPick={() => void pickImage()} />
+            <View style={styles.beforeButton} />
+            <AppButton label={s.add_meal} onPress={() => void save()} testID="add-meal-save" />
+            <View style={styles.gap} />
+          </AppForm>
+        </ScrollView>
+      </LoadingOverlay>
     </View>
   );
 }
@@ -62,4 +164,5 @@ const useStyles = createScaledStyles(({ w, h }) => ({
   screen: { flex: 1, backgroundColor: AppColors.background },
   content: { paddingHorizontal: w(20) },
   gap: { height: h(20) },
+  beforeButton: { height: h(40) },
 }));

@@ -1,7 +1,163 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { useEffect, useState } from 'react';
+import { Pressable, View } from 'react-native';
+
+import { LoadingOverlay } from '@/core/components/loading_overlay';
 import { TitledScreen } from '@/core/components/titled_screen';
+import { showErrorToast, showSuccessToast } from '@/core/components/toasts';
+import { navigateTo } from '@/core/services/navigation_service';
+import { useStateHolder } from '@/core/state/state_holder_provider';
+import { useStateHolderBuild } from '@/core/state/use_state_holder_build';
+import { useStateHolderListener } from '@/core/state/use_state_holder_listener';
+import { useAppDirection } from '@/core/theme/app_direction';
+import { AppColors } from '@/core/theme/colors';
+import { createScaledStyles } from '@/core/theme/scaled_styles';
+import { useScale } from '@/core/theme/scaling';
+import { Spacing } from '@/core/theme/spacing';
+import { MenuFeatureCubit } from '@/features/menu_feature/presentation/cubit/menu_feature_cubit';
+import {
+  AddCategoryFailureState,
+  AddCategorySuccessState,
+  DeleteCategoryFailureState,
+  DeleteCategorySuccessState,
+  EditCategoryFailureState,
+  EditCategorySuccessState,
+} from '@/features/menu_feature/presentation/cubit/menu_feature_state';
+import { CategoriesList } from '@/features/menu_feature/presentation/widgets/categories_list';
+import { CategoryFormSheet } from '@/features/menu_feature/presentation/widgets/category_form_sheet';
+import { MealsList } from '@/features/menu_feature/presentation/widgets/meals_list';
+import { MenuLabel } from '@/features/menu_feature/presentation/widgets/menu_label';
 import { useS } from '@/generated/messages/use_s';
 
-/** The Menu tab: its title bar; the tab's content arrives with its own feature. */
+const CATEGORIES = 0;
+const MEALS = 1;
+
+/**
+ * The Menu tab: the Categories and Meals chips, the list of the selected one, and an add button
+ * that adds a category or opens the add-meal screen. The lists show only once a category list
+ * has arrived.
+ */
 export function MenuPage() {
-  return <TitledScreen title={useS().menu} />;
+  const s = useS();
+  const styles = useStyles();
+  const { sp } = useScale();
+  const { lang } = useAppDirection();
+  const menu = useStateHolder(MenuFeatureCubit);
+  useStateHolderBuild(menu);
+  const [adding, setAdding] = useState({ visible: false, opening: 0 });
+
+  // Each time the tab is shown, and after a language switch.
+  useEffect(() => {
+    void menu.getCategories();
+  }, [menu, lang]);
+
+  // A meal deletion arrives here too, as the category delete states.
+  useStateHolderListener(menu, (state) => {
+    if (
+      state instanceof AddCategorySuccessState ||
+      state instanceof EditCategorySuccessState ||
+      state instanceof DeleteCategorySuccessState
+    ) {
+      void menu.getCategories();
+      showSuccessToast();
+    } else if (
+      state instanceof AddCategoryFailureState ||
+      state instanceof EditCategoryFailureState ||
+      state instanceof DeleteCategoryFailureState
+    ) {
+      showErrorToast(s.error);
+    }
+  });
+
+  const add = () => {
+    if (menu.menuLabel === CATEGORIES) {
+      setAdding(({ opening }) => ({ visible: true, opening: opening + 1 }));
+    } else {
+      navigateTo('AddMeal');
+    }
+  };
+
+  const list =
+    menu.categoriesResponse === undefined ? null : menu.menuLabel !== CATEGORIES ? (
+      <MealsList />
+    ) : (
+      <CategoriesList />
+    );
+
+  return (
+    <TitledScreen title={s.menu}>
+      <View style={styles.fill}>
+        <LoadingOverlay busy={menu.isLoading} backdropColor={AppColors.greyBackdrop}>
+          <View style={styles.body}>
+            <View style={styles.chips}>
+              <MenuLabel
+                title={s.category}
+                isSelected={menu.menuLabel === CATEGORIES}
+                onTap={() => {
+                  void menu.getCategories();
+                  menu.setMenuLabel(CATEGORIES);
+                }}
+              />
+              <MenuLabel
+                title={s.meals}
+                isSelected={menu.menuLabel === MEALS}
+                onTap={() => menu.setMenuLabel(MEALS)}
+              />
+            </View>
+            <View style={styles.belowChips} />
+            {list}
+          </View>
+        </LoadingOverlay>
+        {/* A row spanning the bottom puts the button at the end edge in either direction. */}
+        <View style={styles.addRow} pointerEvents="box-none">
+          <Pressable
+            onPress={add}
+            accessibilityRole="button"
+            accessibilityLabel={menu.menuLabel === CATEGORIES ? s.add_category : s.add_meal}
+            testID="menu-add"
+            style={({ pressed }) => [styles.addButton, pressed && styles.pressed]}
+          >
+            <MaterialIcons name="add" size={sp(24)} color={AppColors.white} />
+          </Pressable>
+        </View>
+      </View>
+      {adding.opening > 0 && (
+        <CategoryFormSheet
+          key={adding.opening}
+          visible={adding.visible}
+          onClose={() => setAdding(({ opening }) => ({ visible: false, opening }))}
+        />
+      )}
+    </TitledScreen>
+  );
 }
+
+const useStyles = createScaledStyles(({ w, h, r }) => ({
+  fill: { flex: 1 },
+  body: { flex: 1, paddingHorizontal: w(Spacing.md), paddingTop: h(Spacing.sm) },
+  chips: { flexDirection: 'row' },
+  belowChips: { height: h(Spacing.sm) },
+  addRow: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: h(Spacing.md),
+    paddingHorizontal: w(Spacing.md),
+    flexDirection: 'row',
+    justifyContent: 'flex-end',
+  },
+  addButton: {
+    width: r(56),
+    height: r(56),
+    borderRadius: r(28),
+    backgroundColor: AppColors.accent,
+    alignItems: 'center',
+    justifyContent: 'center',
+    elevation: 6,
+    shadowColor: AppColors.black,
+    shadowOpacity: 0.25,
+    shadowRadius: 4,
+    shadowOffset: { width: 0, height: 2 },
+  },
+  pressed: { opacity: 0.8 },
+}));

@@ -1,7 +1,180 @@
+import { useCallback, useEffect, useState } from 'react';
+import {
+  AppState,
+  FlatList,
+  RefreshControl,
+  ScrollView,
+  View,
+  type ListRenderItem,
+} from 'react-native';
+
+import { AppText } from '@/core/components/app_text';
+import { LoadingOverlay } from '@/core/components/loading_overlay';
 import { TitledScreen } from '@/core/components/titled_screen';
+import { ForegroundMessages } from '@/core/helpers/foreground_messages';
+import { useStateHolder } from '@/core/state/state_holder_provider';
+import { useStateHolderBuild } from '@/core/state/use_state_holder_build';
+import { useStateHolderListener } from '@/core/state/use_state_holder_listener';
+import { useAppDirection } from '@/core/theme/app_direction';
+import { AppColors } from '@/core/theme/colors';
+import { createScaledStyles } from '@/core/theme/scaled_styles';
+import { Spacing } from '@/core/theme/spacing';
+import { HttpRequestParameters } from '@/core/usecase/http_request_parameters';
+import type { Order } from '@/features/orders_feature/domain/entities/get_orders';
+import {
+  ORDER_STATUS_GROUPS,
+  OrdersRequestPaths,
+} from '@/features/orders_feature/domain/orders_request_paths';
+import { OrdersFeatureCubit } from '@/features/orders_feature/presentation/cubit/orders_feature_cubit';
+import { UpdateOrdersSuccessState } from '@/features/orders_feature/presentation/cubit/orders_feature_state';
+import { MenuLabel } from '@/features/orders_feature/presentation/widgets/menu_label';
+import { OrderCard } from '@/features/orders_feature/presentation/widgets/order_card';
+import { OrderSheet } from '@/features/orders_feature/presentation/widgets/order_sheet';
 import { useS } from '@/generated/messages/use_s';
 
-/** The Orders tab: its title bar; the tab's content arrives with its own feature. */
-export function OrdersPage() {
-  return <TitledScreen title={useS().orders} />;
+/** The tab each build of the screen opens on: "New Orders", so tab and list always agree. */
+const OPENING_TAB = 1;
+
+/** Selects the tab and fetches its list. */
+function openTab(orders: OrdersFeatureCubit, index: number): Promise<void> {
+  orders.setMenuLabel(index);
+  return fetchSelected(orders);
 }
+
+/** Fetches the list of the tab that is selected now. */
+function fetchSelected(orders: OrdersFeatureCubit): Promise<void> {
+  return orders.getOrders(new HttpRequestParameters(OrdersRequestPaths.list(orders.menuLabel)));
+}
+
+const orderKey = (order: Order) => String(order.id);
+const EMPTY_LIST: readonly Order[] = [];
+
+/**
+ * The Orders tab: the seven status tabs and the orders of the selected one. Each build fetches
+ * the opening tab's list; so do a tab tap and a successful status change (for the selected
+ * tab). So that new orders show without a tap, the selected tab's list is also fetched again
+ * when a push message arrives in the foreground, when the app comes back to the foreground and
+ * on a pull-down. The layout mounts this screen only while its tab is shown, so none of these
+ * runs behind another tab. Redraws caused by the state holder's own states fetch nothing.
+ */
+export function OrdersPage() {
+  const s = useS();
+  const styles = useStyles();
+  const orders = useStateHolder(OrdersFeatureCubit);
+  useStateHolderBuild(orders);
+  const { lang } = useAppDirection();
+  const [sheet, setSheet] = useState<{ order: Order; visible: boolean }>();
+  const [refreshing, setRefreshing] = useState(false);
+
+  // Each build: the tab shown, and again after a language switch.
+  useEffect(() => {
+    void openTab(orders, OPENING_TAB);
+  }, [orders, lang]);
+
+  useStateHolderListener(orders, (state) => {
+    if (state instanceof UpdateOrdersSuccessState) void openTab(orders, orders.menuLabel);
+  });
+
+  useEffect(() => ForegroundMessages.subscribe(() => void fetchSelected(orders)), [orders]);
+
+  useEffect(() => {
+    let last = AppState.currentState;
+    const subscription = AppState.addEventListener('change', (next) => {
+      const returned = next === 'active' && last !== 'active';
+      last = next;
+      if (returned) void fetchSelected(orders);
+    });
+    return () => subscription.remove();
+  }, [orders]);
+
+  const refresh = () => {
+    setRefreshing(true);
+    void fetchSelected(orders).finally(() => setRefreshing(false));
+  };
+
+  const openSheet = useCallback((order: Order) => setSheet({ order, visible: true }), []);
+  const closeSheet = useCallback(
+    () => setSheet((open) => (open === undefined ? open : { ...open, visible: false })),
+    [],
+  );
+  const renderItem = useCallback<ListRenderItem<Order>>(
+    ({ item }) => <OrderCard order={item} onOpen={openSheet} />,
+    [openSheet],
+  );
+
+  const list = orders.ordersResponse;
+  return (
+    <TitledScreen title={s.orders}>
+      <LoadingOverlay busy={orders.isLoading} backdropColor={AppColors.greyBackdrop}>
+        <View style={styles.body}>
+          <ScrollView
+            horizontal
+            showsHorizontalScrollIndicator={false}
+            style={styles.strip}
+            contentContainerStyle={styles.stripContent}
+            testID="orders-tabs"
+          >
+            {ORDER_STATUS_GROUPS.map((group, index) => (
+              <MenuLabel
+                key={group.word}
+                title={s[group.titleKey]}
+                isSelected={index === orders.menuLabel}
+                onTap={() => void openTab(orders, index)}
+              />
+            ))}
+          </ScrollView>
+          <FlatList
+            testID="orders-list"
+            style={styles.list}
+            contentContainerStyle={styles.listContent}
+            data={list?.orders ?? EMPTY_LIST}
+            keyExtractor={orderKey}
+            renderItem={renderItem}
+            ItemSeparatorComponent={CardGap}
+            ListEmptyComponent={list === undefined ? null : NoOrders}
+            // A long day's orders stay cheap: only a few screens' worth of cards are mounted.
+            initialNumToRender={12}
+            maxToRenderPerBatch={12}
+            windowSize={5}
+            refreshControl={
+              <RefreshControl
+                refreshing={refreshing}
+                onRefresh={refresh}
+                colors={[AppColors.accent]}
+                tintColor={AppColors.accent}
+              />
+            }
+          />
+        </View>
+      </LoadingOverlay>
+      <OrderSheet order={sheet?.order} visible={sheet?.visible ?? false} onClose={closeSheet} />
+    </TitledScreen>
+  );
+}
+
+function CardGap() {
+  return <View style={useStyles().gap} />;
+}
+
+function NoOrders() {
+  const s = useS();
+  const styles = useStyles();
+  return (
+    <View style={styles.empty}>
+      <AppText weight="semiBold" size={14} color={AppColors.black} style={styles.centred}>
+        {s.no_orders}
+      </AppText>
+    </View>
+  );
+}
+
+const useStyles = createScaledStyles(({ w, h }) => ({
+  body: { flex: 1, paddingHorizontal: w(Spacing.md) },
+  strip: { height: h(50), flexGrow: 0, flexShrink: 0 },
+  stripContent: { alignItems: 'center', columnGap: w(4) },
+  list: { flex: 1 },
+  listContent: { flexGrow: 1, paddingBottom: h(Spacing.lg) },
+  gap: { height: h(Spacing.lg) },
+  empty: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  centred: { textAlign: 'center' },
+}));

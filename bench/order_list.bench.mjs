@@ -1,0 +1,252 @@
+// The orders list in the browser build, in Chromium: for a restaurant with 20 new orders and one
+// with 2,000, the time from the tap on the Orders tab until the first card is drawn and until the
+// list can be used (the loading overlay gone), and the number of order cards in the page, just
+// after the list is shown and after scrolling to its end. Goals: at most 150 cards for 2,000
+// orders; the time for 2,000 within 1.5x of the time for 20. Prints the figures; never fails.
+// The app's share is what is measured: each list is fetched from the demo API once, and the
+// page then gets it from memory, so the server's query time is not counted. The browser build
+// writes diagnostic lines, and the "resp: " line of a 2,000-order reply is megabytes long, which
+// DevTools (here: Playwright) copies out of the page; so each size is measured as built, and
+// again with the page's console output dropped, as in a browser without DevTools attached.
+// Needs Chromium (CHROME_PATH or `chromium` on the PATH), else it says so and stops.
+import { mkdtemp, rm } from 'node:fs/promises';
+import os from 'node:os';
+import path from 'node:path';
+import { performance } from 'node:perf_hooks';
+
+import { serveStatic } from '../scripts/serve_static.mjs';
+import { importProjectModule } from '../scripts/project.mjs';
+import { BrowserNotFoundError, findChromium, launchChromium } from '../e2e/support/chromium.mjs';
+import { exportWeb } from '../e2e/support/export_web.mjs';
+
+const ROUNDS = 7;
+const CARD_GOAL = 150;
+const TIME_GOAL_RATIO = 1.5;
+const viewport = { width: 430, height: 932 };
+const cards = '[data-testid^="order-card-"]';
+const overlay = '[data-testid="loading-overlay"]';
+
+function median(samples) {
+  const sorted = [...samples].sort((a, b) => a - b);
+  const middle = Math.floor(sorted.length / 2);
+  return sorted.length % 2 === 1 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
+}
+
+/** Small deterministic generator, so every run places the same orders. */
+function randomFrom(seed) {
+  let state = seed;
+  return (maxExclusive) => {
+    state = (state * 1103515245 + 12345) % 2147483648;
+    return Math.floor((state / 2147483648) * maxExclusive);
+  };
+}
+
+/** Tops each account's restaurant up to its number of new orders, straight in the database. */
+async function placeNewOrders(dataDir, wanted) {
+  const [{ openDatabase }, { placeDemoOrder }] = await Promise.all([
+    importProjectModule('demo-api/src/storage/database.ts'),
+    importProjectModule('demo-api/src/orders/demo_order_generator.ts'),
+  ]);
+  const db = openDatabase(dataDir);
+  const random = randomFrom(57);
+  try {
+    for (const { username, count } of wanted) {
+      const { id } = db
+        .prepare(
+          'SELECT r.id FROM resturants r JOIN accounts a ON a.id = r.account_id WHERE a.username = ?',
+        )
+        .get(username);
+      const { n } = db
+        .prepare('SELECT COUNT(*) AS n FROM orders WHERE resturant_id = ? AND order_status = 1')
+        .get(id);
+      const now = new Date();
+      db.transaction(() => {
+        for (let i = n; i < count; i++) placeDemoOrder(db, id, now, random);
+      })();
+    }
+  } finally {
+    db.close();
+  }
+}
+
+async function signIn(page, texts, { username, password }) {
+  await page.getByLabel(texts.username, { exact: true }).fill(username);
+  await page.getByLabel(texts.password, { exact: true }).fill(password);
+  await page.getByText(texts.sign_in, { exact: true }).click();
+  await page.getByText(texts.home, { exact: true }).nth(1).waitFor();
+}
+
+/** The bottom bar's tab: the last visible element with its label. */
+const tab = (page, label) =>
+  page.getByText(label, { exact: true }).filter({ visible: true }).last();
+
+/** The account's list of new orders as the API sends it, fetched once. */
+async function newOrdersReply(apiUrl, credentials) {
+  const login = await fetch(`${apiUrl}/resturant/login`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json', Accept: 'application/json' },
+    body: JSON.stringify(credentials),
+  });
+  const { access_token: token } = await login.json();
+  const reply = await fetch(`${apiUrl}/resturant/orders/new`, {
+    headers: { Authorization: `Bearer ${token}`, Accept: 'application/json' },
+  });
+  if (reply.status !== 200) throw new Error(`GET /orders/new answered ${reply.status}`);
+  return reply.text();
+}
+
+const corsHeaders = {
+  'Access-Control-Allow-Origin': '*',
+  'Access-Control-Allow-Headers': 'Authorization, Locale, Content-Type, accept',
+  'Access-Control-Allow-Methods': 'GET, POST',
+};
+
+async function measure(browser, appUrl, texts, credentials, replyText, quietConsole) {
+  const context = await browser.newContext({ viewport, locale: 'en-US' });
+  context.setDefaultTimeout(60_000);
+  if (quietConsole) {
+    await context.addInitScript(() => {
+      console.log = () => undefined;
+    });
+  }
+  await context.route('**/resturant/orders/new', (route) =>
+    route.request().method() === 'OPTIONS'
+      ? route.fulfill({ status: 204, headers: corsHeaders })
+      : route.fulfill({
+          status: 200,
+          headers: { ...corsHeaders, 'Content-Type': 'application/json; charset=utf-8' },
+          body: replyText,
+        }),
+  );
+  const page = await context.newPage();
+  try {
+    await page.goto(appUrl);
+    await signIn(page, texts, credentials);
+    const drawn = [];
+    const usable = [];
+    let shownCards = 0;
+    for (let round = 0; round < ROUNDS; round++) {
+      await tab(page, texts.home).click();
+      await page.waitForSelector(cards, { state: 'detached' });
+      const start = performance.now();
+      await tab(page, texts.orders).click();
+      await page.waitForSelector(cards);
+      drawn.push(performance.now() - start);
+      await page.waitForSelector(overlay, { state: 'detached' });
+      usable.push(performance.now() - start);
+      shownCards = await page.locator(cards).count();
+    }
+    // Through to the end of the list: the cards behind stay unmounted as new ones come in.
+    let scrolledCards = 0;
+    for (let step = 0; step < 40; step++) {
+      await page.mouse.move(viewport.width / 2, viewport.height / 2);
+      await page.mouse.wheel(0, 4000);
+      await page.waitForTimeout(30);
+      scrolledCards = Math.max(scrolledCards, await page.locator(cards).count());
+    }
+    return { drawn: median(drawn), usable: median(usable), shownCards, scrolledCards };
+  } finally {
+    await context.close();
+  }
+}
+
+async function main() {
+  let chromiumPath;
+  try {
+    chromiumPath = findChromium();
+  } catch (error) {
+    if (!(error instanceof BrowserNotFoundError)) throw error;
+    console.log(`order_list: skipped, ${error.message}`);
+    return;
+  }
+  const tempDir = await mkdtemp(path.join(os.tmpdir(), 'pelmora-bench-'));
+  const stops = [() => rm(tempDir, { recursive: true, force: true })];
+  try {
+    const dataDir = path.join(tempDir, 'data');
+    const [{ startServer, defaultAccounts }, { messagesEn }] = await Promise.all([
+      importProjectModule('demo-api/src/server.ts'),
+      importProjectModule('src/generated/messages/messages_en.ts'),
+    ]);
+    // Seeded first, then topped up while no server holds the database.
+    const seeding = await startServer({ dataDir, port: 0, host: '127.0.0.1' });
+    await seeding.close();
+    const sizes = [
+      { username: defaultAccounts.demo.username, count: 20, account: defaultAccounts.demo },
+      { username: defaultAccounts.other.username, count: 2000, account: defaultAccounts.other },
+    ];
+    await placeNewOrders(dataDir, sizes);
+    const api = await startServer({ dataDir, port: 0, host: '127.0.0.1' });
+    stops.push(() => api.close());
+
+    const track = (stop) => {
+      stops.push(stop);
+      return () => undefined;
+    };
+    await exportWeb({
+      outputDir: path.join(tempDir, 'dist'),
+      apiOrigin: api.url,
+      cacheDir: path.join(tempDir, 'cache'),
+      track,
+    });
+    const web = await serveStatic({ root: path.join(tempDir, 'dist'), host: '127.0.0.1', port: 0 });
+    stops.push(() => web.close());
+    const browser = await launchChromium(chromiumPath);
+    stops.push(() => browser.close());
+
+    const texts = messagesEn.messages;
+    const replies = [];
+    for (const size of sizes) replies.push(await newOrdersReply(api.url, size.account));
+    console.log(
+      `order_list: opening "New Orders" in Chromium ${browser.version()}, median of ${ROUNDS} rounds`,
+    );
+    for (const [quietConsole, label] of [
+      [false, 'as built, console output collected'],
+      [true, 'console output dropped'],
+    ]) {
+      const results = [];
+      for (const [i, size] of sizes.entries()) {
+        const measured = await measure(
+          browser,
+          web.url,
+          texts,
+          size.account,
+          replies[i],
+          quietConsole,
+        );
+        results.push({ ...size, size: replies[i].length, ...measured });
+      }
+      console.log(`${label}:`);
+      for (const r of results) {
+        console.log(
+          `  ${String(r.count).padStart(5)} orders (${(r.size / 1024).toFixed(0)} KB): first card drawn ${r.drawn.toFixed(0).padStart(5)} ms, ` +
+            `usable ${r.usable.toFixed(0).padStart(5)} ms; cards in the page ${r.shownCards}, ` +
+            `at most ${r.scrolledCards} while scrolling to the end`,
+        );
+      }
+      const [few, many] = results;
+      const ratio = many.drawn / few.drawn;
+      const usableRatio = many.usable / few.usable;
+      const mostCards = Math.max(many.shownCards, many.scrolledCards);
+      console.log(
+        `  cards for 2000 orders: ${mostCards}, ${mostCards <= CARD_GOAL ? 'within' : 'OVER'} the goal of ${CARD_GOAL}`,
+      );
+      console.log(
+        `  time for 2000 against 20: x${ratio.toFixed(2)} to the first card, x${usableRatio.toFixed(2)} to a usable list; ` +
+          `${ratio <= TIME_GOAL_RATIO ? 'within' : 'OVER'} the x${TIME_GOAL_RATIO} goal`,
+      );
+    }
+  } finally {
+    for (const stop of stops.reverse()) {
+      try {
+        await stop();
+      } catch (error) {
+        console.error(`cleanup: ${error instanceof Error ? error.message : error}`);
+      }
+    }
+  }
+}
+
+main().catch((error) => {
+  console.error(error instanceof Error ? (error.stack ?? error.message) : error);
+  process.exitCode = 1;
+});

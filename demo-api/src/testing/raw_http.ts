@@ -1,0 +1,113 @@
+import http from 'node:http';
+import net from 'node:net';
+
+/** Requests no ordinary client sends: bytes as written, part of a body, or from another address. */
+export interface RawReply {
+  status: number;
+  headers: Record<string, string>;
+  /** The body as JSON when it is JSON, else as text. */
+  body: unknown;
+  /** The whole reply as received, head and body. */
+  text: string;
+}
+
+function parseBody(contentType: string, text: string): unknown {
+  return contentType.startsWith('application/json') ? JSON.parse(text) : text;
+}
+
+/** Writes `request` as it is on a fresh connection and reads the reply until the server closes. */
+export function rawExchange(origin: string, request: string): Promise<RawReply> {
+  const { hostname, port } = new URL(origin);
+  return new Promise((resolve, reject) => {
+    const socket = net.connect(Number(port), hostname, () => socket.write(request));
+    const chunks: Buffer[] = [];
+    socket.on('data', (chunk: Buffer) => chunks.push(chunk));
+    socket.on('error', reject);
+    socket.on('close', () => {
+      const text = Buffer.concat(chunks).toString('utf8');
+      const [head, ...rest] = text.split('\r\n\r\n');
+      const [statusLine, ...lines] = head.split('\r\n');
+      const headers = Object.fromEntries(
+        lines.map((line) => {
+          const colon = line.indexOf(':');
+          return [line.slice(0, colon).toLowerCase(), line.slice(colon + 1).trim()];
+        }),
+      );
+      const body = rest.join('\r\n\r\n');
+      resolve({
+        status: Number(statusLine.split(' ')[1]),
+        headers,
+        body: parseBody(headers['content-type'] ?? '', body),
+        text,
+      });
+    });
+  });
+}
+
+function collect(response: http.IncomingMessage): Promise<RawReply> {
+  return new Promise((resolve, reject) => {
+    const chunks: Buffer[] = [];
+    response.on('data', (chunk: Buffer) => chunks.push(chunk));
+    response.on('error', reject);
+    response.on('end', () => {
+      const text = Buffer.concat(chunks).toString('utf8');
+      const headers = Object.fromEntries(
+        Object.entries(response.headers).map(([name, value]) => [name, String(value)]),
+      );
+      resolve({
+        status: response.statusCode ?? 0,
+        headers,
+        body: parseBody(headers['content-type'] ?? '', text),
+        text,
+      });
+    });
+  });
+}
+
+/**
+ * Announces a body of `declaredLength` bytes, sends only `first`, and waits for the reply. A
+ * reply shows that the server answered without the rest of the body; the rest is never sent.
+ */
+export function partialPost(
+  url: string,
+  headers: Record<string, string>,
+  first: Uint8Array,
+  declaredLength: number,
+): Promise<RawReply> {
+  return new Promise((resolve, reject) => {
+    const request = http.request(
+      url,
+      { method: 'POST', headers: { ...headers, 'Content-Length': String(declaredLength) } },
+      (response) => {
+        collect(response).then(resolve, reject);
+        response.on('end', () => request.destroy());
+      },
+    );
+    request.on('error', reject);
+    request.write(first);
+  });
+}
+
+/** A JSON POST sent from the given loopback address, so tests can act as several clients. */
+export function postJsonFrom(
+  localAddress: string,
+  url: string,
+  body: unknown,
+  headers: Record<string, string> = {},
+): Promise<RawReply> {
+  const text = JSON.stringify(body);
+  return new Promise((resolve, reject) => {
+    const request = http.request(
+      url,
+      {
+        method: 'POST',
+        localAddress,
+        agent: false,
+        headers: { ...headers, 'Content-Type': 'application/json' },
+      },
+      (response) => collect(response).then(resolve, reject),
+    );
+    request.on('error', reject);
+    request.end(text);
+  });
+}

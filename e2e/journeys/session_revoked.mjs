@@ -1,0 +1,42 @@
+import {
+  expectLoginScreen,
+  expectTabOpen,
+  signIn,
+  tab,
+  toastText,
+} from '../support/app_screens.mjs';
+import { check, expectEventually, expectNeverVisible } from '../support/checks.mjs';
+
+export default {
+  name: 'session-revoked',
+  title: "a token revoked on the server sends the user back to login with the server's message",
+  async run({ page, appUrl, apiUrl, en, credentials }) {
+    await page.goto(appUrl);
+    await signIn(page, en, credentials);
+    await expectTabOpen(page, en.home);
+    const token = await page.evaluate(() => window.localStorage.getItem('token'));
+    check(typeof token === 'string' && token !== '', 'expected a stored token after login');
+
+    // The session ends elsewhere: the server's logout revokes the token.
+    const revoked = await fetch(`${apiUrl}/resturant/logout`, {
+      method: 'POST',
+      headers: { Authorization: `Bearer ${token}`, Accept: 'application/json' },
+    });
+    check(revoked.status === 200, `expected the logout to answer 200, got ${revoked.status}`);
+
+    // The next request (the Account tab's profile) is refused.
+    await tab(page, en.account).click();
+    await expectLoginScreen(page, en);
+    await expectEventually(() => toastText(page), 'Unauthenticated', 'the toast text');
+    await expectEventually(
+      () => page.evaluate(() => window.localStorage.getItem('token')),
+      null,
+      'the stored token',
+    );
+    await expectNeverVisible(page.getByText(en.account, { exact: true }), 'the Account tab', 500);
+
+    // Signing in again works, and the layout opens on the tab it was left on.
+    await signIn(page, en, credentials);
+    await expectTabOpen(page, en.account);
+  },
+};

@@ -1,0 +1,112 @@
+// The Menu tab and the add-meal screen as the journeys use them, and the menu the demo API holds
+// for the account, read with the token the app stored.
+import { expectTabOpen, tab } from './app_screens.mjs';
+import {
+  check,
+  expectEventually,
+  expectHidden,
+  expectOnScreen,
+  expectVisible,
+  onScreenCount,
+} from './checks.mjs';
+
+const exact = { exact: true };
+
+/** The access token the app keeps after login (the browser build keeps it in localStorage). */
+export async function storedToken(page) {
+  const token = await page.evaluate(() => window.localStorage.getItem('token'));
+  check(typeof token === 'string' && token !== '', 'expected a stored token after login');
+  return token;
+}
+
+async function getJson(apiUrl, token, path) {
+  const response = await fetch(`${apiUrl}/resturant${path}`, {
+    headers: { Authorization: `Bearer ${token}`, Accept: 'application/json' },
+  });
+  if (!response.ok) throw new Error(`GET /resturant${path} answered ${response.status}`);
+  return response.json();
+}
+
+/** The category the API lists under this English name, or undefined. */
+export async function findCategory(apiUrl, token, nameEn) {
+  const { categories } = await getJson(apiUrl, token, '/categories');
+  return categories.find((category) => category.name.en === nameEn);
+}
+
+/** The meal the API lists under this English name, or undefined. */
+export async function findMeal(apiUrl, token, nameEn) {
+  const { meals } = await getJson(apiUrl, token, '/meal/get');
+  return meals.find((meal) => meal.name.en === nameEn);
+}
+
+/** The bytes of a meal's picture as the API serves it. */
+export async function servedMealPicture(apiUrl, image) {
+  const response = await fetch(`${apiUrl}/uploads/meals/${image}`);
+  check(response.ok, `expected the picture ${image} to be served, got ${response.status}`);
+  return Buffer.from(await response.arrayBuffer());
+}
+
+export async function openMenu(page, texts) {
+  await tab(page, texts.menu).click();
+  await expectTabOpen(page, texts.menu);
+}
+
+/** One of the menu screen's two chips. */
+export function chip(page, label) {
+  return page.getByRole('button', { name: label, exact: true });
+}
+
+/** A row's title by its test id prefix: "category-<id>" or "meal-<id>". */
+export function rowTitle(page, row) {
+  return page.getByTestId(`${row}-title`);
+}
+
+export async function expectRow(page, row, title) {
+  await expectVisible(rowTitle(page, row), `the row ${row}`);
+  await expectEventually(
+    () => rowTitle(page, row).innerText(),
+    title,
+    `the title of the row ${row}`,
+  );
+}
+
+export async function expectNoRow(page, row) {
+  await expectHidden(page.getByTestId(row), `rows ${row}`);
+}
+
+const toast = (page, texts) => page.getByText(texts.success, exact);
+
+/** Waits for the "Success" toast, after any earlier one has gone, so each change shows its own. */
+export async function expectSuccessAfter(page, texts, action) {
+  await expectEventually(
+    () => onScreenCount(toast(page, texts)),
+    0,
+    `the number of earlier "${texts.success}" toasts on screen`,
+    10_000,
+  );
+  await action();
+  await expectOnScreen(toast(page, texts), `the "${texts.success}" toast`);
+}
+
+/** The add-meal screen's field by its label. */
+export function mealField(page, label) {
+  return page.getByLabel(label, exact);
+}
+
+/** Picks the picture through the browser's file chooser, which the upload box opens. */
+export async function pickPicture(page, opener, file) {
+  const chooser = page.waitForEvent('filechooser');
+  await opener.click();
+  await (await chooser).setFiles(file);
+}
+
+/** The picked picture on the add-meal screen: an <img> of the page's blob: URL that has loaded. */
+export async function expectPickedPicture(page) {
+  const picture = page.locator('img[src^="blob:"]');
+  await expectVisible(picture, 'the picked picture');
+  await expectEventually(
+    () => picture.first().evaluate((img) => img.complete && img.naturalWidth > 0),
+    true,
+    'whether the picked picture has loaded',
+  );
+}

@@ -1,0 +1,91 @@
+// The Orders tab as the order journeys use it: its status chips, its cards and the order sheet,
+// found by the texts a user sees and by the cards' test ids; and the demo API's customer, who
+// places new orders on demand.
+import { expectTabOpen, tab } from './app_screens.mjs';
+import { check, expectEventually, expectHidden, expectVisible } from './checks.mjs';
+
+const exact = { exact: true };
+
+/** The status chips in tab order, as message keys. */
+export const statusTabKeys = [
+  'all_orders',
+  'new_orders',
+  'pending_orders',
+  'ready_orders',
+  'out_of_delivery_orders',
+  'delivered_orders',
+  'cancelled_orders',
+];
+
+/** The access token the app stored at login (the browser build keeps it in localStorage). */
+export async function storedToken(page) {
+  const token = await page.evaluate(() => window.localStorage.getItem('token'));
+  check(typeof token === 'string' && token !== '', 'expected a stored token after login');
+  return token;
+}
+
+/** A customer places a new order with the demo API; answers its id. */
+export async function placeOrder(apiUrl, token) {
+  const response = await fetch(`${apiUrl}/resturant/demo/orders`, {
+    method: 'POST',
+    headers: { Authorization: `Bearer ${token}`, Accept: 'application/json' },
+  });
+  check(response.status === 200, `expected the demo order to be placed, got ${response.status}`);
+  const { order_id: id } = await response.json();
+  check(Number.isInteger(id), `expected the id of the placed order, got ${id}`);
+  return id;
+}
+
+export function orderCard(page, id) {
+  return page.locator(`[data-testid="order-card-${id}"]`);
+}
+
+/** The status chip with this title; the screen's own, not the bottom bar's tab. */
+export function statusChip(page, title) {
+  return page.locator('[data-testid="orders-tabs"]').getByText(title, exact);
+}
+
+/** The titles of the chips marked selected. */
+export async function selectedChips(page) {
+  return page
+    .locator('[data-testid="orders-tabs"] [aria-selected="true"]')
+    .evaluateAll((chips) => chips.map((chip) => chip.innerText.trim()).join(', '));
+}
+
+/** Waits until the loading overlay has gone, so the list shown is the one that arrived. */
+export async function expectIdle(page) {
+  await expectHidden(page.locator('[data-testid="loading-overlay"]'), 'loading overlays');
+}
+
+/** Opens the Orders tab; it opens on "New Orders". */
+export async function openOrders(page, texts) {
+  await tab(page, texts.orders).click();
+  await expectTabOpen(page, texts.orders);
+  await expectEventually(() => selectedChips(page), texts.new_orders, 'the selected status tab');
+  await expectIdle(page);
+}
+
+/** Taps a status chip and waits for its list. */
+export async function showStatus(page, title) {
+  await statusChip(page, title).click();
+  await expectEventually(() => selectedChips(page), title, 'the selected status tab');
+  await expectIdle(page);
+}
+
+export async function expectCard(page, id, where) {
+  await expectVisible(orderCard(page, id), `the card of order ${id} under "${where}"`);
+}
+
+export async function expectNoCard(page, id, where) {
+  await expectHidden(orderCard(page, id), `cards of order ${id} under "${where}"`);
+}
+
+/** Opens the order's sheet, checks its heading, taps the action and waits for the list again. */
+export async function actOn(page, id, action) {
+  await orderCard(page, id).click();
+  const sheet = page.locator('[data-testid="order-sheet"]');
+  await expectVisible(sheet.getByText(`Order #${id}`, exact), `the sheet of order ${id}`);
+  await sheet.getByText(action, exact).click();
+  await expectHidden(sheet, 'order sheets');
+  await expectIdle(page);
+}

@@ -1,0 +1,193 @@
+import { HttpHelper } from '@/core/helpers/http_helper';
+import { ServiceLocator, sl } from '@/core/services/service_locator';
+import { HttpRequestParameters } from '@/core/usecase/http_request_parameters';
+import { CacheHelper } from '@/core/utils/cache_helper';
+import { HomeRemoteDataSource } from '@/features/home_feature/data/datasources/home_remote_data_source';
+import { BaseHomeRemoteDataSource } from '@/features/home_feature/data/datasources/base_home_remote_data_source';
+import { HomeRepository } from '@/features/home_feature/data/repositories/home_repository';
+import type { Earning } from '@/features/home_feature/domain/entities/earning_report';
+import { BaseHomeRepository } from '@/features/home_feature/domain/repositories/base_home_repository';
+import { EarningReportUsecase } from '@/features/home_feature/domain/usecases/earning_report_usecase';
+import { captureLog } from '@/test_support/capture_log';
+import { installFakeFetch, type FakeReply } from '@/test_support/fake_fetch';
+import { FakeApi } from '@/test_support/fake_api';
+
+import { HomeFeatureCubit } from './home_feature_cubit';
+import type { HomeFeatureState } from './home_feature_state';
+
+const PATH = '/earnings/summary';
+const SUMMARY = new HttpRequestParameters(PATH);
+
+/** A complete summary reply whose figures all follow from `total`, so two replies differ everywhere. */
+function summary(total: number) {
+  return {
+    success: 1,
+    message: 'ok',
+    earning: {
+      total,
+      weekly: total + 1,
+      monthly: total + 2,
+      all_orders: total + 3,
+      new_orders: total + 4,
+      pending_orders: total + 5,
+      out_delivery_orders: total + 6,
+      delivered_orders: total + 7,
+      cancelled_orders: total + 8,
+      ready_orders: total + 9,
+    },
+  };
+}
+const ok = (total: number): FakeReply => ({ status: 200, json: summary(total) });
+
+function newCubit() {
+  const cubit = new HomeFeatureCubit(
+    new EarningReportUsecase(new HomeRepository(new HomeRemoteDataSource())),
+  );
+  // What each state announces: its kind and the summary's total at that moment.
+  const seen: [string, number | undefined][] = [];
+  cubit.subscribe((state: HomeFeatureState) =>
+    seen.push([state.constructor.name, cubit.earningReportResponse?.earning.total]),
+  );
+  return { cubit, seen };
+}
+
+let lines: string[];
+beforeAll(() => CacheHelper.init());
+beforeEach(() => {
+  lines = captureLog();
+});
+afterEach(() => jest.restoreAllMocks());
+
+describe('the earnings report through every layer', () => {
+  it('GETs the path without a body and stores each summary before announcing it', async () => {
+    const requests = installFakeFetch(ok(100), ok(200));
+    HttpHelper.init();
+    const { cubit, seen } = newCubit();
+    expect(cubit.state.constructor.name).toBe('HomeFeatureState');
+    expect(cubit.earningReportResponse).toBeUndefined();
+
+    await cubit.earningReport(SUMMARY);
+    const first = cubit.earningReportResponse;
+    await cubit.earningReport(SUMMARY);
+    expect(seen).toEqual([
+      ['EarningReportLoadingState', undefined],
+      ['EarningReportSuccessState', 100],
+      ['EarningReportLoadingState', 100],
+      ['EarningReportSuccessState', 200],
+    ]);
+    expect(cubit.earningReportResponse).not.toBe(first);
+    expect(cubit.earningReportResponse?.earning).toMatchObject<Partial<Earning>>({
+      total: 200,
+      readyOrders: 209,
+      newOrders: 204,
+    });
+    expect(requests.map((r) => [r.method, r.url, r.body])).toEqual([
+      ['GET', `http://127.0.0.1:8787/resturant${PATH}`, undefined],
+      ['GET', `http://127.0.0.1:8787/resturant${PATH}`, undefined],
+    ]);
+  });
+
+  it('writes only the state holder\'s "result: " line: the data source adds none', async () => {
+    installFakeFetch(ok(100));
+    HttpHelper.init();
+    lines.length = 0;
+    await newCubit().cubit.earningReport(SUMMARY);
+    expect(lines).toEqual(['result: Success']);
+  });
+
+  it.each<[string, FakeReply, string]>([
+    [
+      '"weekly" 1250.5',
+      { status: 200, json: { ...summary(1), earning: { ...summary(1).earning, weekly: 1250.5 } } },
+      'earning.weekly: expected an integer, got a number with a fraction',
+    ],
+    [
+      '"total" as the text "1250"',
+      { status: 200, json: { ...summary(1), earning: { ...summary(1).earning, total: '1250' } } },
+      'earning.total: expected an integer, got a text',
+    ],
+    [
+      'no "new_orders"',
+      {
+        status: 200,
+        json: { ...summary(1), earning: { ...summary(1).earning, new_orders: undefined } },
+      },
+      'earning.new_orders: expected an integer, got nothing',
+    ],
+    [
+      'a 201 with an error body',
+      { status: 201, json: { success: 0, message: 'closed' } },
+      'closed',
+    ],
+    [
+      'a 201 with a body that is no error body',
+      { status: 201, json: [1] },
+      'body: expected an object, got a list',
+    ],
+    ['a 500', { status: 500, text: 'down' }, `GET ${PATH} failed with status 500`],
+    [
+      'a transport error',
+      { error: new TypeError('Network request failed') },
+      'Network request failed',
+    ],
+  ])('a failure (%s) after a summary keeps that summary', async (_name, failure, message) => {
+    installFakeFetch(ok(100), failure);
+    HttpHelper.init();
+    const { cubit, seen } = newCubit();
+    await cubit.earningReport(SUMMARY);
+    const kept = cubit.earningReportResponse;
+    lines.length = 0;
+
+    await cubit.earningReport(SUMMARY);
+    expect(seen.slice(2)).toEqual([
+      ['EarningReportLoadingState', 100],
+      ['EarningReportFailureState', 100],
+    ]);
+    expect(cubit.earningReportResponse).toBe(kept);
+    expect(lines).toEqual([`result: Failure(ServerFailure(${message}))`, `message: ${message}`]);
+  });
+
+  it('keeps the summary that arrives last when two requests overlap', async () => {
+    const api = FakeApi.install();
+    const pending: ((reply: FakeReply) => void)[] = [];
+    api.on('GET', PATH, () => new Promise<FakeReply>((resolve) => pending.push(resolve)));
+    const { cubit, seen } = newCubit();
+    const first = cubit.earningReport(SUMMARY);
+    const second = cubit.earningReport(SUMMARY);
+    // Both requests are under way before either is answered.
+    await new Promise((resolve) => setImmediate(resolve));
+    expect(pending).toHaveLength(2);
+
+    pending[1](ok(200));
+    await second;
+    pending[0](ok(100));
+    await first;
+    expect(seen.map(([state]) => state)).toEqual([
+      'EarningReportLoadingState',
+      'EarningReportLoadingState',
+      'EarningReportSuccessState',
+      'EarningReportSuccessState',
+    ]);
+    expect(cubit.earningReportResponse?.earning.total).toBe(100);
+  });
+});
+
+describe('the registry', () => {
+  beforeAll(() => new ServiceLocator().init());
+
+  it('builds a new state holder per lookup on the one use case, repository and data source', () => {
+    expect(sl.registry.isBuilt(EarningReportUsecase)).toBe(false);
+    expect(sl.registry.isBuilt(BaseHomeRepository)).toBe(false);
+    expect(sl.registry.isBuilt(BaseHomeRemoteDataSource)).toBe(false);
+    const first = sl(HomeFeatureCubit);
+    const second = sl(HomeFeatureCubit);
+    expect(second).not.toBe(first);
+    expect(second.earningReportUsecase).toBe(first.earningReportUsecase);
+    expect(first.earningReportUsecase).toBe(sl(EarningReportUsecase));
+    expect(first.earningReportUsecase.repository).toBe(sl(BaseHomeRepository));
+    const repository = sl(BaseHomeRepository) as HomeRepository;
+    expect(repository).toBeInstanceOf(HomeRepository);
+    expect(repository.remoteDataSource).toBe(sl(BaseHomeRemoteDataSource));
+    expect(sl(BaseHomeRemoteDataSource)).toBeInstanceOf(HomeRemoteDataSource);
+  });
+});

@@ -1,0 +1,164 @@
+import { runOperation } from '@/core/state/run_operation';
+import { StateHolder } from '@/core/state/state_holder';
+import { HttpRequestParameters } from '@/core/usecase/http_request_parameters';
+import type { PickedFile } from '@/core/usecase/picked_file';
+import type { GetCategories } from '@/features/menu_feature/domain/entities/get_categories';
+import type { GetMeals } from '@/features/menu_feature/domain/entities/get_meals';
+import { MenuRequestPaths } from '@/features/menu_feature/domain/menu_request_paths';
+import type { AddCategoryUsecase } from '@/features/menu_feature/domain/usecases/add_category_usecase';
+import type { AddMealUsecase } from '@/features/menu_feature/domain/usecases/add_meal_usecase';
+import type { DeleteCategoryUsecase } from '@/features/menu_feature/domain/usecases/delete_category_usecase';
+import type { EditCategoryUsecase } from '@/features/menu_feature/domain/usecases/edit_category_usecase';
+import type { GetCategoriesUsecase } from '@/features/menu_feature/domain/usecases/get_categories_usecase';
+import type { GetMealsUsecase } from '@/features/menu_feature/domain/usecases/get_meals_usecase';
+
+import {
+  AddCategoryFailureState,
+  AddCategoryLoadingState,
+  AddCategorySuccessState,
+  AddMealFailureState,
+  AddMealLoadingState,
+  AddMealSuccessState,
+  DeleteCategoryFailureState,
+  DeleteCategoryLoadingState,
+  DeleteCategorySuccessState,
+  EditCategoryFailureState,
+  EditCategoryLoadingState,
+  EditCategorySuccessState,
+  GetCategoriesFailureState,
+  GetCategoriesLoadingState,
+  GetCategoriesSuccessState,
+  GetMealsFailureState,
+  GetMealsLoadingState,
+  GetMealsSuccessState,
+  MenuFeatureState,
+  SetMealCategoryState,
+  SetMealImageState,
+  SetMenuLabelState,
+} from './menu_feature_state';
+
+const GET_CATEGORIES_PARAMETERS = new HttpRequestParameters(MenuRequestPaths.categories);
+const GET_MEALS_PARAMETERS = new HttpRequestParameters(MenuRequestPaths.meals);
+
+const GET_CATEGORIES_STATES = {
+  loading: GetCategoriesLoadingState,
+  success: GetCategoriesSuccessState,
+  failure: GetCategoriesFailureState,
+};
+const GET_MEALS_STATES = {
+  loading: GetMealsLoadingState,
+  success: GetMealsSuccessState,
+  failure: GetMealsFailureState,
+};
+const ADD_CATEGORY_STATES = {
+  loading: AddCategoryLoadingState,
+  success: AddCategorySuccessState,
+  failure: AddCategoryFailureState,
+};
+const EDIT_CATEGORY_STATES = {
+  loading: EditCategoryLoadingState,
+  success: EditCategorySuccessState,
+  failure: EditCategoryFailureState,
+};
+const DELETE_CATEGORY_STATES = {
+  loading: DeleteCategoryLoadingState,
+  success: DeleteCategorySuccessState,
+  failure: DeleteCategoryFailureState,
+};
+const ADD_MEAL_STATES = {
+  loading: AddMealLoadingState,
+  success: AddMealSuccessState,
+  failure: AddMealFailureState,
+};
+
+/**
+ * The menu: both lists, the selected tab, and what the add-meal screen chose (an image and a
+ * category). One `isLoading` serves every operation. Nothing here ever clears a list, the image
+ * or the category; lists are refreshed by the screens' reactions to the change states.
+ */
+export class MenuFeatureCubit extends StateHolder<MenuFeatureState> {
+  isLoading = false;
+  /** The menu screen's tab: 0 Categories, 1 Meals. */
+  menuLabel = 0;
+  categoriesResponse: GetCategories | undefined;
+  mealsResponse: GetMeals | undefined;
+  /** The category id chosen on the add-meal screen; 0 means none. */
+  mealCategory = 0;
+  mealImage: PickedFile | undefined;
+
+  constructor(
+    readonly addCategoryUsecase: AddCategoryUsecase,
+    readonly getCategoriesUsecase: GetCategoriesUsecase,
+    readonly editCategoryUsecase: EditCategoryUsecase,
+    readonly deleteCategoryUsecase: DeleteCategoryUsecase,
+    readonly getMealsUsecase: GetMealsUsecase,
+    readonly addMealUsecase: AddMealUsecase,
+  ) {
+    super(new MenuFeatureState());
+  }
+
+  getCategories(): Promise<void> {
+    return runOperation(this, {
+      states: GET_CATEGORIES_STATES,
+      call: () => this.getCategoriesUsecase.call(GET_CATEGORIES_PARAMETERS),
+      store: (categories) => {
+        this.categoriesResponse = categories;
+      },
+    });
+  }
+
+  getMeals(): Promise<void> {
+    return runOperation(this, {
+      states: GET_MEALS_STATES,
+      call: () => this.getMealsUsecase.call(GET_MEALS_PARAMETERS),
+      store: (meals) => {
+        this.mealsResponse = meals;
+      },
+    });
+  }
+
+  addCategory(parameters: HttpRequestParameters): Promise<void> {
+    return runOperation(this, {
+      states: ADD_CATEGORY_STATES,
+      call: () => this.addCategoryUsecase.call(parameters),
+    });
+  }
+
+  editCategory(parameters: HttpRequestParameters): Promise<void> {
+    return runOperation(this, {
+      states: EDIT_CATEGORY_STATES,
+      call: () => this.editCategoryUsecase.call(parameters),
+    });
+  }
+
+  /** Deletes a category or, with a meal path, a meal. */
+  deleteCategory(parameters: HttpRequestParameters): Promise<void> {
+    return runOperation(this, {
+      states: DELETE_CATEGORY_STATES,
+      call: () => this.deleteCategoryUsecase.call(parameters),
+    });
+  }
+
+  /** Adds a meal or, with the update path, changes one. */
+  addMeal(parameters: HttpRequestParameters): Promise<void> {
+    return runOperation(this, {
+      states: ADD_MEAL_STATES,
+      call: () => this.addMealUsecase.call(parameters),
+    });
+  }
+
+  setMenuLabel(label: number): void {
+    this.menuLabel = label;
+    this.emit(new SetMenuLabelState());
+  }
+
+  setMealImage(image: PickedFile): void {
+    this.mealImage = image;
+    this.emit(new SetMealImageState());
+  }
+
+  setMealCategory(categoryId: number): void {
+    this.mealCategory = categoryId;
+    this.emit(new SetMealCategoryState());
+  }
+}

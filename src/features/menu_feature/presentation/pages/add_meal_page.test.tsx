@@ -1,0 +1,348 @@
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+
+import { ImagePicker } from '@/core/platform/image_picker';
+import { navigateTo } from '@/core/services/navigation_service';
+import type { AppLang } from '@/core/theme/app_direction';
+import { PickedFile } from '@/core/usecase/picked_file';
+import { MealModel } from '@/features/menu_feature/data/models/meal_model';
+import { routeNames, tab } from '@/test_support/app_queries';
+import { holdReply } from '@/test_support/fake_api';
+import type { FakeReply } from '@/test_support/fake_fetch';
+import {
+  CHANGED,
+  categoriesReply,
+  categoryObject,
+  mealObject,
+  mealsReply,
+} from '@/test_support/menu_replies';
+import {
+  errorUnder,
+  formParts,
+  recordToasts,
+  setUpAndroidFormData,
+} from '@/test_support/menu_screens';
+import { MENU_TEXTS } from '@/test_support/menu_texts';
+import { setUpScreenTests } from '@/test_support/screen_test_setup';
+import { settle } from '@/test_support/settle';
+import { startApp } from '@/test_support/start_app';
+
+jest.mock('@/core/platform/image_picker', () => ({
+  ImagePicker: { pickImage: jest.fn(), canRead: jest.fn() },
+}));
+const picker = jest.mocked(ImagePicker);
+
+const env = setUpScreenTests();
+setUpAndroidFormData();
+
+const PHOTO = new PickedFile('file:///storage/emulated/0/DCIM/photo.jpg');
+const CATEGORIES = categoriesReply([
+  categoryObject(1, { en: 'Soups', ar: 'شوربة' }),
+  categoryObject(2, { ar: 'مشويات' }),
+  categoryObject(3, { en: 'Drinks' }),
+]);
+const LENTIL_SOUP = MealModel.fromJson(
+  mealObject(
+    7,
+    { en: 'Lentil Soup', ar: 'شوربة عدس' },
+    { price: 25, categoryId: 1, description: 'With lemon' },
+  ),
+);
+
+beforeEach(() => {
+  picker.pickImage.mockReset().mockResolvedValue(PHOTO);
+  picker.canRead.mockReset();
+  picker.canRead.mockResolvedValue(true);
+  env.api.on('GET', '/meal/get', mealsReply([]));
+});
+
+/** Starts the app on the Menu tab (so the categories have been asked for), then opens the screen. */
+async function openAddMeal(
+  lang: AppLang,
+  options: { meal?: MealModel; categories?: FakeReply } = {},
+) {
+  env.api.on('GET', '/categories', options.categories ?? CATEGORIES);
+  await startApp({ token: 'tkn', lang });
+  await fireEvent.press(tab(MENU_TEXTS[lang].menu));
+  await settle();
+  await act(async () => navigateTo('AddMeal', options.meal && { meal: options.meal }));
+  await settle();
+}
+
+const field = (label: string) => screen.getByLabelText(label);
+const fill = (label: string, text: string) => fireEvent.changeText(field(label), text);
+const save = async () => {
+  await fireEvent.press(screen.getByTestId('add-meal-save'));
+  await settle();
+};
+/** The category the field shows as chosen, if any. */
+const shownCategory = (label = 'Category'): unknown =>
+  screen.getByRole('button', { name: label }).props.accessibilityValue?.text;
+const mealPosts = () => env.api.calls.filter((call) => call.method === 'POST');
+
+async function chooseCategory(name: string) {
+  await fireEvent.press(screen.getByTestId('meal-category'));
+  await fireEvent.press(within(screen.getByTestId('meal-category-modal')).getByText(name));
+  await settle();
+}
+
+/** The texts of the category choices, in order. */
+async function categoryChoices(): Promise<string[]> {
+  await fireEvent.press(screen.getByTestId('meal-category'));
+  const choices = within(screen.getByTestId('meal-category-modal')).getAllByRole('menuitem');
+  const texts = choices.map(
+    (choice) => within(choice).queryAllByText(/.*/)[0]?.props.children ?? '',
+  );
+  await fireEvent.press(screen.getByTestId('meal-category-dismiss'));
+  return texts;
+}
+
+describe('the add-meal screen', () => {
+  it.each<AppLang>(['en', 'ar'])(
+    'adds: an empty form with the price 0 and the upload box (%s)',
+    async (lang) => {
+      const t = MENU_TEXTS[lang];
+      await openAddMeal(lang);
+      expect(screen.getByRole('header', { name: t.addMeal })).toBeOnTheScreen();
+      expect(
+        [t.nameEn, t.nameAr, t.description, t.price].map((label) => field(label).props.value),
+      ).toEqual(['', '', '', '0']);
+      expect(screen.getByText(t.uploadImage)).toBeOnTheScreen();
+      expect(screen.getByTestId('add-meal-save')).toHaveTextContent(t.addMeal, { exact: true });
+      // The category field, with nothing chosen yet.
+      expect(shownCategory(t.category)).toBeUndefined();
+      expect(await categoryChoices()).toEqual(
+        lang === 'en' ? ['Soups', '', 'Drinks'] : ['شوربة', 'مشويات', ''],
+      );
+    },
+  );
+
+  it.each<AppLang>(['en', 'ar'])(
+    'edits: the meal\'s texts, the title still "Add Meal" (%s)',
+    async (lang) => {
+      const t = MENU_TEXTS[lang];
+      await openAddMeal(lang, { meal: LENTIL_SOUP });
+      expect(screen.getByRole('header', { name: t.addMeal })).toBeOnTheScreen();
+      expect(
+        [t.nameEn, t.nameAr, t.description, t.price].map((label) => field(label).props.value),
+      ).toEqual(['Lentil Soup', 'شوربة عدس', 'With lemon', '25']);
+      // The meal's own category and picture are not taken over.
+      expect(shownCategory(t.category)).toBeUndefined();
+      expect(screen.getByText(t.uploadImage)).toBeOnTheScreen();
+    },
+  );
+
+  it('hides the category field until a category list has arrived', async () => {
+    await openAddMeal('en', { categories: { status: 500, text: '' } });
+    expect(screen.queryByText('Category')).toBeNull();
+    expect(screen.queryByTestId('meal-category')).toBeNull();
+  });
+});
+
+describe('saving', () => {
+  it.each<[AppLang, string, string, { description: boolean; price: boolean }]>([
+    ['en', '', '', { description: true, price: true }],
+    ['en', 'Hot', '', { description: false, price: true }],
+    ['en', '', '12', { description: true, price: false }],
+    ['en', 'Hot', 'twelve', { description: false, price: true }],
+    ['ar', '', '1,5', { description: true, price: true }],
+    ['ar', 'حار', '', { description: false, price: true }],
+  ])(
+    '%s, description "%s", price "%s": "Required Field" where needed, nothing sent',
+    async (lang, description, price, errors) => {
+      const t = MENU_TEXTS[lang];
+      const toasts = recordToasts();
+      await openAddMeal(lang);
+      await fireEvent.press(screen.getByTestId('meal-image-upload'));
+      await settle();
+      await fill(t.description, description);
+      await fill(t.price, price);
+      expect(screen.queryByText(t.required)).toBeNull();
+      await save();
+      expect({
+        description: errorUnder(t.description, t.required),
+        price: errorUnder(t.price, t.required),
+      }).toEqual(errors);
+      expect(errorUnder(t.nameEn, t.required)).toBe(false);
+      expect(mealPosts()).toEqual([]);
+      expect(toasts()).toEqual([]);
+    },
+  );
+
+  it.each<AppLang>(['en', 'ar'])(
+    'asks for the picture when none was chosen, or it can no longer be read (%s)',
+    async (lang) => {
+      const t = MENU_TEXTS[lang];
+      const toasts = recordToasts();
+      await openAddMeal(lang);
+      await fill(t.description, 'Hot');
+      await save();
+      expect(toasts()).toEqual([['info', t.uploadImage]]);
+
+      picker.canRead.mockResolvedValue(false);
+      await fireEvent.press(screen.getByTestId('meal-image-upload'));
+      await settle();
+      await save();
+      expect(picker.canRead).toHaveBeenCalledWith(PHOTO);
+      expect(toasts()).toEqual([
+        ['info', t.uploadImage],
+        ['info', t.uploadImage],
+      ]);
+      expect(mealPosts()).toEqual([]);
+    },
+  );
+
+  it('adds the meal: the form in order under the overlay, then "Success", the meals again, and back', async () => {
+    const toasts = recordToasts();
+    await openAddMeal('en');
+    await fireEvent.press(screen.getByTestId('meal-image-upload'));
+    await settle();
+    expect(picker.pickImage).toHaveBeenCalledTimes(1);
+    expect(screen.queryByText('Click to upload image')).toBeNull();
+    expect(screen.getByTestId('meal-image').props.source).toEqual([
+      expect.objectContaining({ uri: PHOTO.uri }),
+    ]);
+    await chooseCategory('Drinks');
+    await fill('Description', 'Hot');
+    const reply = holdReply();
+    env.api.on('POST', '/meal/create', reply.route);
+    const mealsBefore = env.api.callsTo('/meal/get').length;
+    await save();
+    expect(screen.getByTestId('loading-overlay')).toBeOnTheScreen();
+    expect(mealPosts().map((call) => [call.path, formParts(call)])).toEqual([
+      [
+        '/meal/create',
+        [
+          ['name[en]', ''],
+          ['name[ar]', ''],
+          ['price', '0.0'],
+          ['category_id', '3'],
+          ['description', 'Hot'],
+          ['image', { file: 'photo.jpg' }],
+        ],
+      ],
+    ]);
+
+    await act(async () => reply.release(CHANGED));
+    await settle();
+    expect(toasts()).toEqual([['success', 'Success']]);
+    expect(env.api.callsTo('/meal/get').length).toBe(mealsBefore + 1);
+    expect(routeNames()).toEqual(['Layout']);
+  });
+
+  it('keeps the image and the category for the next screens; an edit sends them with its id and 25.0', async () => {
+    env.api.on('POST', '/meal/create', CHANGED).on('POST', '/meal/update', CHANGED);
+    await openAddMeal('en');
+    await fireEvent.press(screen.getByTestId('meal-image-upload'));
+    await chooseCategory('Drinks');
+    await fill('Description', 'Hot');
+    await save();
+    expect(routeNames()).toEqual(['Layout']);
+
+    await act(async () => navigateTo('AddMeal'));
+    await settle();
+    expect(screen.getByTestId('meal-image')).toBeOnTheScreen();
+    expect(shownCategory()).toBe('Drinks');
+    expect(field('Description').props.value).toBe('');
+    await fireEvent.press(screen.getByTestId('app-bar-back'));
+    await settle();
+
+    await act(async () => navigateTo('AddMeal', { meal: LENTIL_SOUP }));
+    await settle();
+    expect(shownCategory()).toBe('Drinks');
+    await save();
+    expect(formParts(mealPosts()[1])).toEqual([
+      ['name[en]', 'Lentil Soup'],
+      ['name[ar]', 'شوربة عدس'],
+      ['meal_id', '7'],
+      ['price', '25.0'],
+      ['category_id', '3'],
+      ['description', 'With lemon'],
+      ['image', { file: 'photo.jpg' }],
+    ]);
+  });
+
+  it('sends category 0 when none was chosen and no category list arrived', async () => {
+    env.api.on('POST', '/meal/create', CHANGED);
+    await openAddMeal('en', { categories: { status: 500, text: '' } });
+    await fireEvent.press(screen.getByTestId('meal-image-upload'));
+    await fill('Description', 'Hot');
+    await fill('Price', ' 7.50 ');
+    await save();
+    const parts = Object.fromEntries(formParts(mealPosts()[0]));
+    expect([parts.category_id, parts.price]).toEqual(['0', '7.5']);
+  });
+
+  it('a failed save: no message, the texts kept, and the button works again', async () => {
+    const toasts = recordToasts();
+    env.api.on('POST', '/meal/update', { status: 500, text: 'down' });
+    await openAddMeal('en', { meal: LENTIL_SOUP });
+    await fireEvent.press(screen.getByTestId('meal-image-upload'));
+    await fill('Price', '30');
+    await save();
+    expect(screen.queryByTestId('loading-overlay')).toBeNull();
+    expect(toasts()).toEqual([]);
+    expect(routeNames()).toEqual(['Layout', 'AddMeal']);
+    expect(field('Price').props.value).toBe('30');
+    await save();
+    expect(mealPosts()).toHaveLength(2);
+  });
+
+  it('sends once when the button is tapped again while the picture is being checked', async () => {
+    env.api.on('POST', '/meal/create', CHANGED);
+    let answer!: (readable: boolean) => void;
+    picker.canRead.mockReturnValue(new Promise((resolve) => (answer = resolve)));
+    await openAddMeal('en');
+    await fireEvent.press(screen.getByTestId('meal-image-upload'));
+    await fill('Description', 'Hot');
+    await save();
+    await save();
+    await act(async () => answer(true));
+    await settle();
+    expect(mealPosts()).toHaveLength(1);
+  });
+
+  it('closed before the reply: no toast, no new meal list', async () => {
+    const toasts = recordToasts();
+    const reply = holdReply();
+    env.api.on('POST', '/meal/create', reply.route);
+    await openAddMeal('en');
+    await fireEvent.press(screen.getByTestId('meal-image-upload'));
+    await fill('Description', 'Hot');
+    await save();
+    await fireEvent.press(screen.getByTestId('app-bar-back'));
+    await settle();
+    const mealsBefore = env.api.callsTo('/meal/get').length;
+    await act(async () => reply.release(CHANGED));
+    await settle();
+    expect(toasts()).toEqual([]);
+    expect(env.api.callsTo('/meal/get').length).toBe(mealsBefore);
+  });
+});
+
+describe('the picture', () => {
+  it('stays as it was when the picker is cancelled, and the camera button picks another', async () => {
+    await openAddMeal('en');
+    picker.pickImage.mockResolvedValueOnce(undefined);
+    await fireEvent.press(screen.getByTestId('meal-image-upload'));
+    await settle();
+    expect(screen.getByText('Click to upload image')).toBeOnTheScreen();
+
+    await fireEvent.press(screen.getByTestId('meal-image-upload'));
+    await settle();
+    picker.pickImage.mockResolvedValueOnce(undefined);
+    await fireEvent.press(screen.getByTestId('meal-image-change'));
+    await settle();
+    expect(screen.getByTestId('meal-image').props.source).toEqual([
+      expect.objectContaining({ uri: PHOTO.uri }),
+    ]);
+
+    const other = new PickedFile('file:///storage/emulated/0/Pictures/IMG_1.jpg');
+    picker.pickImage.mockResolvedValueOnce(other);
+    await fireEvent.press(screen.getByTestId('meal-image-change'));
+    await settle();
+    expect(screen.getByTestId('meal-image').props.source).toEqual([
+      expect.objectContaining({ uri: other.uri }),
+    ]);
+    expect(picker.pickImage).toHaveBeenCalledTimes(4);
+  });
+});

@@ -1,0 +1,257 @@
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+
+import type { AppLang } from '@/core/theme/app_direction';
+import { routeNames, tab } from '@/test_support/app_queries';
+import { holdReply } from '@/test_support/fake_api';
+import type { FakeReply } from '@/test_support/fake_fetch';
+import { CHANGED, categoriesReply, categoryObject } from '@/test_support/menu_replies';
+import {
+  formParts,
+  recordToasts,
+  rowTitles,
+  setUpAndroidFormData,
+} from '@/test_support/menu_screens';
+import { MENU_TEXTS } from '@/test_support/menu_texts';
+import { setUpScreenTests } from '@/test_support/screen_test_setup';
+import { settle } from '@/test_support/settle';
+import { startApp } from '@/test_support/start_app';
+
+const env = setUpScreenTests();
+setUpAndroidFormData();
+
+const CATEGORIES = categoriesReply([
+  categoryObject(1, { en: 'Soups', ar: 'شوربة' }),
+  categoryObject(2, { ar: 'مشويات' }),
+  categoryObject(3, { en: 'Drinks' }),
+  categoryObject(4, { en: '', ar: '' }),
+]);
+
+async function openMenu(lang: AppLang, categories: FakeReply = CATEGORIES) {
+  env.api.on('GET', '/categories', categories);
+  await startApp({ token: 'tkn', lang });
+  await fireEvent.press(tab(MENU_TEXTS[lang].menu));
+  await settle();
+}
+
+const chip = (name: string) => screen.getByRole('button', { name });
+const sheet = () => screen.getByTestId('category-sheet');
+const field = (label: string) => within(sheet()).getByLabelText(label);
+const posts = () => env.api.calls.filter((call) => call.method === 'POST');
+const categoryFetches = () => env.api.callsTo('/categories').length;
+
+describe('the menu screen', () => {
+  it.each<AppLang>(['en', 'ar'])(
+    'opens on the Categories chip with the rows in order, a missing name as N/A (%s)',
+    async (lang) => {
+      const t = MENU_TEXTS[lang];
+      await openMenu(lang);
+      expect(screen.getByRole('header', { name: t.menu })).toBeOnTheScreen();
+      expect(chip(t.category)).toBeSelected();
+      expect(chip(t.meals)).not.toBeSelected();
+      // One fetch for the screen, one for the list it then shows.
+      expect(categoryFetches()).toBe(2);
+      // Only an absent name is "missing"; an empty one shows as an empty title.
+      expect(rowTitles('category')).toEqual(
+        lang === 'en' ? ['Soups', 'N/A', 'Drinks', ''] : ['شوربة', 'مشويات', 'لا يوجد ', ''],
+      );
+    },
+  );
+
+  it('shows no list on either chip until a category list has arrived, and no message', async () => {
+    const toasts = recordToasts();
+    await openMenu('en', { status: 500, text: 'down' });
+    expect(screen.queryByTestId('loading-overlay')).toBeNull();
+    expect(rowTitles('category')).toEqual([]);
+    await fireEvent.press(chip('Meals'));
+    await settle();
+    expect(chip('Meals')).toBeSelected();
+    expect(env.api.callsTo('/meal/get')).toEqual([]);
+    expect(categoryFetches()).toBe(1);
+    expect(toasts()).toEqual([]);
+  });
+
+  it('refetches on the Category chip and on a language switch, and keeps the chosen chip', async () => {
+    await openMenu('en');
+    await fireEvent.press(chip('Meals'));
+    await settle();
+    const before = categoryFetches();
+    // The tap and the list shown again each ask once.
+    await fireEvent.press(chip('Category'));
+    await settle();
+    expect(categoryFetches()).toBe(before + 2);
+
+    await fireEvent.press(tab('Account'));
+    await fireEvent.press(screen.getByText('Change Language'));
+    await fireEvent.press(tab(MENU_TEXTS.ar.menu));
+    await settle();
+    expect(chip(MENU_TEXTS.ar.category)).toBeSelected();
+    expect(env.api.callsTo('/categories').at(-1)?.headers).toMatchObject({ Locale: 'ar' });
+  });
+
+  it('opens the add-meal screen from the add button on the Meals chip', async () => {
+    env.api.on('GET', '/meal/get', { status: 200, json: { success: 1, message: '', meals: [] } });
+    await openMenu('en');
+    await fireEvent.press(chip('Meals'));
+    await fireEvent.press(screen.getByRole('button', { name: 'Add Meal' }));
+    await settle();
+    expect(routeNames()).toEqual(['Layout', 'AddMeal']);
+  });
+});
+
+describe('the add-category sheet', () => {
+  it.each<AppLang>(['en', 'ar'])(
+    'asks for a name when both are empty and stays open; the button reads Add Category (%s)',
+    async (lang) => {
+      const t = MENU_TEXTS[lang];
+      const toasts = recordToasts();
+      await openMenu(lang);
+      await fireEvent.press(screen.getByRole('button', { name: t.addCategory }));
+      await settle();
+      expect(within(sheet()).getByRole('header', { name: t.addCategory })).toBeOnTheScreen();
+      expect(field(t.nameEn).props.value).toBe('');
+      expect(field(t.nameAr).props.value).toBe('');
+
+      const save = within(sheet()).getByTestId('category-sheet-save');
+      expect(save).toHaveTextContent(t.addCategoryButton, { exact: true });
+      await fireEvent.press(save);
+      await settle();
+      expect(toasts()).toEqual([['info', t.pleaseAddName]]);
+      expect(posts()).toEqual([]);
+      expect(sheet()).toBeOnTheScreen();
+    },
+  );
+
+  it('sends one name of spaces as typed, closes at once, then refreshes and shows Success', async () => {
+    const toasts = recordToasts();
+    await openMenu('en');
+    const reply = holdReply();
+    env.api.on('POST', '/categories/create', reply.route);
+    await fireEvent.press(screen.getByRole('button', { name: 'Add Category' }));
+    await fireEvent.changeText(field('Name - AR'), '  ');
+    await fireEvent.press(within(sheet()).getByTestId('category-sheet-save'));
+    await settle();
+    expect(screen.queryByTestId('category-sheet')).toBeNull();
+    expect(posts().map((call) => [call.path, formParts(call)])).toEqual([
+      [
+        '/categories/create',
+        [
+          ['name[en]', ''],
+          ['name[ar]', '  '],
+        ],
+      ],
+    ]);
+    expect(toasts()).toEqual([]);
+
+    const before = categoryFetches();
+    await act(async () => reply.release(CHANGED));
+    await settle();
+    expect(toasts()).toEqual([['success', 'Success']]);
+    expect(categoryFetches()).toBe(before + 1);
+  });
+
+  it('opens empty again after a category was added', async () => {
+    env.api.on('POST', '/categories/create', CHANGED);
+    await openMenu('en');
+    await fireEvent.press(screen.getByRole('button', { name: 'Add Category' }));
+    await fireEvent.changeText(field('Name - EN'), 'Salads');
+    await fireEvent.press(within(sheet()).getByTestId('category-sheet-save'));
+    await settle();
+    await fireEvent.press(screen.getByRole('button', { name: 'Add Category' }));
+    await settle();
+    expect(field('Name - EN').props.value).toBe('');
+  });
+});
+
+describe('the edit-category sheet', () => {
+  it.each<AppLang>(['en', 'ar'])(
+    'starts from the names, an absent one empty, and sends the id, then both names (%s)',
+    async (lang) => {
+      const t = MENU_TEXTS[lang];
+      const toasts = recordToasts();
+      env.api.on('POST', '/categories/update', CHANGED);
+      await openMenu(lang);
+      await fireEvent.press(screen.getByTestId('category-2-edit'));
+      await settle();
+      expect(within(sheet()).getByRole('header', { name: t.editCategory })).toBeOnTheScreen();
+      expect([field(t.nameEn).props.value, field(t.nameAr).props.value]).toEqual(['', 'مشويات']);
+      expect(within(sheet()).getByTestId('category-sheet-save')).toHaveTextContent(t.editCategory, {
+        exact: true,
+      });
+
+      await fireEvent.changeText(field(t.nameAr), '');
+      await fireEvent.press(within(sheet()).getByTestId('category-sheet-save'));
+      await settle();
+      expect(toasts()).toEqual([['info', t.pleaseAddName]]);
+
+      await fireEvent.changeText(field(t.nameEn), 'Grill');
+      await fireEvent.press(within(sheet()).getByTestId('category-sheet-save'));
+      await settle();
+      expect(posts().map((call) => [call.path, formParts(call)])).toEqual([
+        [
+          '/categories/update',
+          [
+            ['category_id', '2'],
+            ['name[en]', 'Grill'],
+            ['name[ar]', ''],
+          ],
+        ],
+      ]);
+      expect(screen.queryByTestId('category-sheet')).toBeNull();
+      expect(toasts().at(-1)).toEqual(['success', t.success]);
+    },
+  );
+
+  it('shows "Error" when the change fails, and keeps the list as it was', async () => {
+    const toasts = recordToasts();
+    env.api.on('POST', '/categories/update', { status: 422, json: { message: 'no' } });
+    await openMenu('ar');
+    await fireEvent.press(screen.getByTestId('category-1-edit'));
+    await fireEvent.press(within(sheet()).getByTestId('category-sheet-save'));
+    await settle();
+    expect(toasts()).toEqual([['error', 'خطأ']]);
+    expect(rowTitles('category')).toEqual(['شوربة', 'مشويات', 'لا يوجد ', '']);
+  });
+});
+
+describe('the delete-category sheet', () => {
+  it.each<AppLang>(['en', 'ar'])(
+    'asks first, with the warning, and "No" sends nothing (%s)',
+    async (lang) => {
+      const t = MENU_TEXTS[lang];
+      await openMenu(lang);
+      await fireEvent.press(screen.getByTestId('category-3-delete'));
+      await settle();
+      const prompt = within(screen.getByTestId('delete-category-sheet'));
+      expect(prompt.getByRole('header', { name: t.deleteCategory })).toBeOnTheScreen();
+      expect(prompt.getByText(t.sureCategory)).toBeOnTheScreen();
+      expect(prompt.getByText(t.mealsDeletedToo)).toBeOnTheScreen();
+      await fireEvent.press(prompt.getByText(t.no));
+      await settle();
+      expect(screen.queryByTestId('delete-category-sheet')).toBeNull();
+      expect(posts()).toEqual([]);
+    },
+  );
+
+  it('"Yes" closes at once and posts an empty form to the id\'s path; then one toast, one refresh', async () => {
+    const toasts = recordToasts();
+    await openMenu('en');
+    const reply = holdReply();
+    env.api.on('POST', '/categories/delete/3', reply.route);
+    await fireEvent.press(screen.getByTestId('category-3-delete'));
+    await fireEvent.press(screen.getByText('Yes'));
+    await settle();
+    expect(screen.queryByTestId('delete-category-sheet')).toBeNull();
+    expect(posts().map((call) => [call.path, formParts(call)])).toEqual([
+      ['/categories/delete/3', []],
+    ]);
+
+    const before = categoryFetches();
+    env.api.on('GET', '/categories', categoriesReply([categoryObject(1, { en: 'Soups' })]));
+    await act(async () => reply.release(CHANGED));
+    await settle();
+    expect(toasts()).toEqual([['success', 'Success']]);
+    expect(categoryFetches()).toBe(before + 1);
+    expect(env.api.callsTo('/meal/get')).toEqual([]);
+    expect(rowTitles('category')).toEqual(['Soups']);
+  });
+});

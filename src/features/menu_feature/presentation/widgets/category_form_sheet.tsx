@@ -1,0 +1,92 @@
+import { useState } from 'react';
+import { View } from 'react-native';
+
+import { AppBottomSheet } from '@/core/components/app_bottom_sheet';
+import { AppButton } from '@/core/components/app_buttons';
+import { AppDivider } from '@/core/components/app_divider';
+import { AppText } from '@/core/components/app_text';
+import { AppTextFormField } from '@/core/components/app_text_form_field';
+import { TextController } from '@/core/components/text_controller';
+import { showInfoToast } from '@/core/components/toasts';
+import { useStateHolder } from '@/core/state/state_holder_provider';
+import { AppColors } from '@/core/theme/colors';
+import { createScaledStyles } from '@/core/theme/scaled_styles';
+import { Spacing } from '@/core/theme/spacing';
+import type { Category } from '@/features/menu_feature/domain/entities/category';
+import { MenuRequests } from '@/features/menu_feature/domain/menu_requests';
+import { MenuFeatureCubit } from '@/features/menu_feature/presentation/cubit/menu_feature_cubit';
+import { useS } from '@/generated/messages/use_s';
+
+/** The add sheet's button reads the same in both languages. */
+const ADD_CATEGORY_BUTTON = 'Add Category';
+
+export interface CategoryFormSheetProps {
+  visible: boolean;
+  onClose: () => void;
+  /** The category to rename; without one the sheet adds a category. */
+  category?: Category;
+}
+
+/**
+ * The add-category and edit-category sheets: both names, at least one of them filled in. The
+ * sheet closes as soon as the request is sent; the menu screen reacts to its outcome. Mount it
+ * anew for each opening, so that its fields start from the category (or empty) every time.
+ */
+export function CategoryFormSheet({ visible, onClose, category }: CategoryFormSheetProps) {
+  const s = useS();
+  const styles = useStyles();
+  const menu = useStateHolder(MenuFeatureCubit);
+  const [nameEn] = useState(() => new TextController(category?.name.en ?? ''));
+  const [nameAr] = useState(() => new TextController(category?.name.ar ?? ''));
+
+  const save = () => {
+    // Not trimmed: a name of spaces is a name.
+    if (nameEn.text === '' && nameAr.text === '') {
+      showInfoToast(s.please_add_category_name);
+      return;
+    }
+    if (category === undefined) {
+      void menu.addCategory(MenuRequests.addCategory(nameEn.text, nameAr.text));
+    } else {
+      void menu.editCategory(MenuRequests.editCategory(category.id, nameEn.text, nameAr.text));
+    }
+    onClose();
+  };
+
+  const title = category === undefined ? s.add_category : s.edit_category;
+  return (
+    <AppBottomSheet visible={visible} onClose={onClose} testID="category-sheet">
+      <View style={styles.content}>
+        <AppText
+          weight="semiBold"
+          size={20}
+          color={AppColors.darkAccent}
+          accessibilityRole="header"
+          style={styles.title}
+        >
+          {title}
+        </AppText>
+        <AppDivider />
+        <View style={styles.fields}>
+          <AppTextFormField label={s.name_en} controller={nameEn} maxLines={1} />
+          <View style={styles.betweenFields} />
+          <AppTextFormField label={s.name_ar} controller={nameAr} maxLines={1} />
+          <View style={styles.beforeButton} />
+          <AppButton
+            label={category === undefined ? ADD_CATEGORY_BUTTON : s.edit_category}
+            onPress={save}
+            testID="category-sheet-save"
+          />
+        </View>
+      </View>
+    </AppBottomSheet>
+  );
+}
+
+const useStyles = createScaledStyles(({ w, h }) => ({
+  content: { paddingTop: h(Spacing.lg), paddingBottom: h(Spacing.lg) },
+  title: { textAlign: 'center', paddingHorizontal: w(Spacing.md) },
+  fields: { paddingHorizontal: w(Spacing.md), paddingTop: h(40) },
+  betweenFields: { height: h(Spacing.sm) },
+  beforeButton: { height: h(40) },
+}));

@@ -1,0 +1,80 @@
+import { useEffect, useState } from 'react';
+import { View } from 'react-native';
+
+import { AppConfirmationSheet } from '@/core/components/app_confirmation_sheet';
+import { showSuccessToast } from '@/core/components/toasts';
+import { navigateTo } from '@/core/services/navigation_service';
+import { useStateHolder } from '@/core/state/state_holder_provider';
+import { useStateHolderBuild } from '@/core/state/use_state_holder_build';
+import { useStateHolderListener } from '@/core/state/use_state_holder_listener';
+import { useAppDirection } from '@/core/theme/app_direction';
+import { createScaledStyles } from '@/core/theme/scaled_styles';
+import type { Meal } from '@/features/menu_feature/domain/entities/meal';
+import { MenuRequests } from '@/features/menu_feature/domain/menu_requests';
+import { MenuFeatureCubit } from '@/features/menu_feature/presentation/cubit/menu_feature_cubit';
+import { DeleteCategorySuccessState } from '@/features/menu_feature/presentation/cubit/menu_feature_state';
+import { useS } from '@/generated/messages/use_s';
+
+import { MenuRowList } from './menu_row_list';
+import { menuNameText } from './menu_name_text';
+
+/** The Meals tab: one row per meal, by name only; edit opens the add-meal screen on it. */
+export function MealsList() {
+  const s = useS();
+  const styles = useStyles();
+  const menu = useStateHolder(MenuFeatureCubit);
+  useStateHolderBuild(menu);
+  const { lang } = useAppDirection();
+  const [deleting, setDeleting] = useState<Meal | undefined>(undefined);
+  const [visible, setVisible] = useState(false);
+
+  // Each time the list is shown, and after a language switch.
+  useEffect(() => {
+    void menu.getMeals();
+  }, [menu, lang]);
+
+  // A meal deletion travels the category delete operation; the menu screen reacts to it too.
+  useStateHolderListener(menu, (state) => {
+    if (!(state instanceof DeleteCategorySuccessState)) return;
+    showSuccessToast();
+    void menu.getMeals();
+  });
+
+  const meals = menu.mealsResponse?.meals;
+  if (meals === undefined) return null;
+  return (
+    <View style={styles.fill}>
+      <MenuRowList
+        items={meals}
+        rowOf={(item) => ({
+          title: menuNameText(item.name),
+          onEdit: () => navigateTo('AddMeal', { meal: item }),
+          onDelete: () => {
+            setDeleting(item);
+            setVisible(true);
+          },
+          editLabel: s.edit_meal,
+          deleteLabel: s.delete_category,
+          testID: `meal-${item.id}`,
+        })}
+      />
+      {deleting !== undefined && (
+        <AppConfirmationSheet
+          visible={visible}
+          onClose={() => setVisible(false)}
+          onConfirm={() => void menu.deleteCategory(MenuRequests.deleteMeal(deleting.id))}
+          // The meal sheet shares the category sheet's title.
+          title={s.delete_category}
+          question={s.are_you_sure_delete_meal}
+          yesText={s.yes}
+          noText={s.no}
+          testID="delete-meal-sheet"
+        />
+      )}
+    </View>
+  );
+}
+
+const useStyles = createScaledStyles(() => ({
+  fill: { flex: 1 },
+}));

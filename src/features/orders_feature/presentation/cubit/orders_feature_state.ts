@@ -1,0 +1,12 @@
+/** The orders state family; states carry no data, the data lives in OrdersFeatureCubit's fields. */
+export class OrdersFeatureState {}
+
+export class GetOrdersLoadingState extends OrdersFeatureState {}
+export class GetOrdersSuccessState extends OrdersFeatureState {}
+export class GetOrdersFailureState extends OrdersFeatureState {}
+
+export class UpdateOrdersLoadingState extends OrdersFeatureState {}
+export class UpdateOrdersSuccessState extends OrdersFeatureState {}
+export class UpdateOrdersFailureState extends OrdersFeatureState {}
+
+export class SetMenuLabelState extends OrdersFeatureState {}

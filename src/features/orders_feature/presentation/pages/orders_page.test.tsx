@@ -1,0 +1,502 @@
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { AppState, type AppStateStatus } from 'react-native';
+import Toast from 'react-native-toast-message';
+import type { TestInstance } from 'test-renderer';
+
+import { ForegroundMessages } from '@/core/helpers/foreground_messages';
+import type { AppLang } from '@/core/theme/app_direction';
+import { tab } from '@/test_support/app_queries';
+import { holdReply } from '@/test_support/fake_api';
+import type { FakeReply } from '@/test_support/fake_fetch';
+import { ordersReply, type OrderFixture } from '@/test_support/orders_reply';
+import { setUpScreenTests } from '@/test_support/screen_test_setup';
+import { settle } from '@/test_support/settle';
+import { startApp } from '@/test_support/start_app';
+
+const TEXTS = {
+  en: {
+    orders: 'Orders',
+    home: 'Home',
+    tabs: [
+      'All Orders',
+      'New Orders',
+      'pending Orders',
+      'Ready Orders',
+      'Out of delivery Orders',
+      'Delivered Orders',
+      'Cancelled Orders',
+    ],
+    noOrders: 'No Orders',
+    accept: 'Accept',
+    price: 'Price',
+  },
+  ar: {
+    orders: 'الطلبات',
+    home: 'الرئيسية',
+    tabs: [
+      'جميع الطلبات',
+      'طلبات جديدة',
+      'طلبات قيد الانتظار',
+      'الطلبات الجاهزة',
+      'الطلبات قيد التوصيل',
+      'الطلبات المسلمة',
+      'الطلبات الملغاة',
+    ],
+    noOrders: 'لا توجد طلبات',
+    accept: 'تأكيد الطلب',
+    price: 'السعر',
+  },
+} as const;
+
+const PATHS = [
+  '/orders/all',
+  '/orders/new',
+  '/orders/pending',
+  '/orders/ready',
+  '/orders/delivery',
+  '/orders/delivered',
+  '/orders/cancelled',
+];
+
+const list = (...orders: OrderFixture[]): FakeReply => ({
+  status: 200,
+  json: ordersReply(...orders),
+});
+const UPDATED: FakeReply = { status: 200, json: { success: 1, message: 'Order updated' } };
+
+const env = setUpScreenTests();
+
+/** The list requests, as their paths, in order. */
+const listCalls = () =>
+  env.api.calls.filter((call) => call.method === 'GET' && call.path.startsWith('/orders/'));
+const listPaths = () => listCalls().map((call) => call.path);
+
+/** The texts shown inside `node`, in tree order. */
+function textsIn(node: TestInstance): string[] {
+  if (node.type === 'Text') return [textOf(node)];
+  return node.children.flatMap((child) => (typeof child === 'string' ? [] : textsIn(child)));
+}
+function textOf(node: TestInstance): string {
+  return node.children.map((child) => (typeof child === 'string' ? child : textOf(child))).join('');
+}
+
+/** The tab chips: their titles, and the titles of the selected ones. */
+function chips() {
+  const all = within(screen.getByTestId('orders-tabs')).getAllByRole('button');
+  return {
+    titles: all.map((chip) => textsIn(chip).join('')),
+    selected: all
+      .filter((chip) => chip.props.accessibilityState?.selected === true)
+      .map((chip) => textsIn(chip).join('')),
+  };
+}
+const chip = (title: string) =>
+  within(screen.getByTestId('orders-tabs')).getByRole('button', { name: title });
+
+/** The cards shown, each as its texts. */
+const cards = () => screen.queryAllByTestId(/^order-card-/).map(textsIn);
+/** The list area's texts; found also while the overlay hides it from assistive technology. */
+const ordersList = () => screen.getByTestId('orders-list', { includeHiddenElements: true });
+const listArea = () => textsIn(ordersList());
+const sheet = () => screen.queryByTestId('order-sheet');
+const sheetTexts = () => textsIn(screen.getByTestId('order-sheet'));
+const sheetButtons = () =>
+  within(screen.getByTestId('order-sheet'))
+    .queryAllByRole('button')
+    .map((button) => textsIn(button).join(''));
+
+/** Starts the app logged in, with `/orders/new` answering `opening`, and opens the Orders tab. */
+async function openOrders(opening: FakeReply, lang: AppLang = 'en') {
+  env.api.on('GET', '/orders/new', opening);
+  await startApp({ token: 'tkn', lang });
+  await settle();
+  await fireEvent.press(tab(TEXTS[lang].orders));
+  await settle();
+}
+
+async function openSheetOf(id: number) {
+  await fireEvent.press(screen.getByTestId(`order-card-${id}`));
+  await settle();
+}
+
+/** Lets a sheet that has been closed finish sliding out. */
+const sheetGone = () => act(() => jest.advanceTimersByTime(500));
+
+describe('opening the Orders tab', () => {
+  it('shows the seven tabs with "New Orders" selected, and the cards of GET /orders/new', async () => {
+    await openOrders(
+      list({ id: 1042, customer: 'Sara Ali' }, { id: 7, status: 2, customer: 'Omar Hassan' }),
+    );
+    expect(screen.getByRole('header', { name: 'Orders' })).toBeOnTheScreen();
+    expect(chips()).toEqual({ titles: TEXTS.en.tabs, selected: ['New Orders'] });
+    expect(listPaths()).toEqual(['/orders/new']);
+    expect(listCalls()[0].headers).toMatchObject({ Authorization: 'Bearer tkn', Locale: 'en' });
+    expect(cards()).toEqual([
+      ['Order # 1042', '1 Items for Sara Ali', 'New'],
+      ['Order # 7', '1 Items for Omar Hassan', 'Pending'],
+    ]);
+  });
+
+  it('starts on "New Orders" again on every opening, whatever tab was selected before', async () => {
+    await openOrders(list({ id: 1 }));
+    env.api.on('GET', '/orders/cancelled', list({ id: 2, status: 5 }));
+    await fireEvent.press(chip('Cancelled Orders'));
+    await settle();
+    await fireEvent.press(tab('Home'));
+    await fireEvent.press(tab('Orders'));
+    await settle();
+    expect(chips().selected).toEqual(['New Orders']);
+    expect(listPaths()).toEqual(['/orders/new', '/orders/cancelled', '/orders/new']);
+    expect(cards()).toEqual([['Order # 1', '1 Items for Sara Ali', 'New']]);
+  });
+
+  it.each<[string, FakeReply]>([
+    ['an error status', { status: 500, text: 'down' }],
+    ['no network', { error: new TypeError('Network request failed') }],
+    ['an order without an id', { status: 200, json: { ...ordersReply(), orders: [{ id: null }] } }],
+  ])(
+    'shows an empty list area while the first list is on its way, and after %s',
+    async (_name, failure) => {
+      const toastShow = jest.spyOn(Toast, 'show');
+      const held = holdReply();
+      await openOrders(held.route as FakeReply);
+      expect(listArea()).toEqual([]);
+      held.release(failure);
+      await settle();
+      expect(listArea()).toEqual([]);
+      expect(screen.queryByTestId('loading-overlay')).toBeNull();
+      expect(toastShow).not.toHaveBeenCalled();
+    },
+  );
+
+  it('mounts a bounded number of cards for a long list, in the order of the reply', async () => {
+    const many = Array.from({ length: 2000 }, (_unused, i) => ({ id: 2000 - i }));
+    await openOrders(list(...many));
+    const shown = cards();
+    expect(shown.length).toBeGreaterThan(0);
+    expect(shown.length).toBeLessThanOrEqual(150);
+    expect(shown.slice(0, 3).map((card) => card[0])).toEqual([
+      'Order # 2000',
+      'Order # 1999',
+      'Order # 1998',
+    ]);
+  });
+
+  it('shows "No Orders" for an empty list', async () => {
+    await openOrders(list());
+    expect(listArea()).toEqual(['No Orders']);
+  });
+
+  it('covers the body, not the title bar, while a list is on its way', async () => {
+    const held = holdReply();
+    await openOrders(held.route as FakeReply);
+    expect(screen.getByTestId('loading-overlay')).toBeOnTheScreen();
+    expect(screen.getByRole('header', { name: 'Orders' })).toBeOnTheScreen();
+    // The body is hidden from touch and from assistive technology under the overlay.
+    expect(screen.queryByTestId('orders-tabs')).toBeNull();
+    expect(screen.getByTestId('orders-tabs', { includeHiddenElements: true })).toBeTruthy();
+    held.release(list({ id: 1 }));
+    await settle();
+    expect(screen.queryByTestId('loading-overlay')).toBeNull();
+    expect(cards()).toHaveLength(1);
+  });
+});
+
+describe('the tabs', () => {
+  it.each(PATHS.map((path, index) => [TEXTS.en.tabs[index], path] as const))(
+    '"%s" fetches %s and becomes the selected one',
+    async (title, path) => {
+      await openOrders(list({ id: 1 }));
+      env.api.on('GET', path, list({ id: 99, status: 4, statusName: 'Delivered' }));
+      await fireEvent.press(chip(title));
+      await settle();
+      expect(listPaths()).toEqual(['/orders/new', path]);
+      expect(chips().selected).toEqual([title]);
+      expect(cards()).toEqual([['Order # 99', '1 Items for Sara Ali', 'Delivered']]);
+    },
+  );
+
+  it('fetches the selected tab again when it is tapped again; a failure keeps the list shown', async () => {
+    await openOrders(list({ id: 1 }, { id: 2 }));
+    env.api.on('GET', '/orders/new', { status: 500, text: 'down' });
+    await fireEvent.press(chip('New Orders'));
+    await settle();
+    expect(listPaths()).toEqual(['/orders/new', '/orders/new']);
+    expect(cards().map((card) => card[0])).toEqual(['Order # 1', 'Order # 2']);
+  });
+
+  it('starts no fetch on the redraws that its own states, or the sheet, cause', async () => {
+    await openOrders(list({ id: 1 }));
+    await openSheetOf(1);
+    await fireEvent(screen.getByTestId('order-sheet-backdrop'), 'press');
+    await sheetGone();
+    await settle();
+    expect(listPaths()).toEqual(['/orders/new']);
+    expect(
+      env.api.calls.filter((call) => call.method === 'POST' && call.path !== '/login'),
+    ).toEqual([]);
+  });
+});
+
+describe('the order sheet', () => {
+  it('of a new order shows its lines, the order price on each, "Accept" and "Reject"', async () => {
+    await openOrders(
+      list({
+        id: 1042,
+        price: '25.5',
+        lines: [
+          { en: 'Lentil Soup', ar: 'شوربة عدس', quantity: 2 },
+          { en: 'Falafel', ar: 'فلافل', quantity: 1 },
+        ],
+      }),
+    );
+    expect(sheet()).toBeNull();
+    await openSheetOf(1042);
+    expect(sheetTexts()).toEqual([
+      'Order #1042',
+      'Lentil Soup',
+      'X 2',
+      'Price:25.50',
+      'Falafel',
+      'X 1',
+      'Price:25.50',
+      'Accept',
+      'Reject',
+    ]);
+    expect(sheetButtons()).toEqual(['Accept', 'Reject']);
+  });
+
+  it.each<[string, OrderFixture, string[], string[]]>([
+    [
+      'an accepted order (code 2)',
+      { id: 5, status: 2, price: '25' },
+      ['Order #5', 'Lentil Soup', 'X 1', 'Price:25.00', 'Ready For Delivery'],
+      ['Ready For Delivery'],
+    ],
+    [
+      'an order out for delivery (code 3)',
+      { id: 6, status: 3 },
+      ['Order #6', 'Lentil Soup', 'X 1', 'Price:25.50'],
+      [],
+    ],
+    [
+      'a new order without lines',
+      { id: 8, lines: [] },
+      ['Order #8', 'Accept', 'Reject'],
+      ['Accept', 'Reject'],
+    ],
+    [
+      'an order whose price is no number',
+      { id: 9, status: 4, price: 'twenty' },
+      ['Order #9', 'Lentil Soup', 'X 1', 'Price:twenty'],
+      [],
+    ],
+    [
+      'meals named in one language or none',
+      { id: 10, status: 4, lines: [{ ar: 'فلافل' }, { en: null, ar: '' }] },
+      ['Order #10', 'فلافل', 'X 1', 'Price:25.50', 'N/A', 'X 1', 'Price:25.50'],
+      [],
+    ],
+  ])('of %s shows the right texts and actions', async (_name, order, texts, buttons) => {
+    await openOrders(list(order));
+    await openSheetOf(order.id);
+    expect(sheetTexts()).toEqual(texts);
+    expect(sheetButtons()).toEqual(buttons);
+  });
+
+  it('keeps the order it was opened for when a new list arrives while it is open', async () => {
+    await openOrders(list({ id: 1 }, { id: 2 }));
+    await openSheetOf(1);
+    env.api.on('GET', '/orders/new', list({ id: 3 }, { id: 1 }));
+    await act(async () => ForegroundMessages.notify({ data: {} }));
+    await settle();
+    expect(sheetTexts()[0]).toBe('Order #1');
+  });
+});
+
+describe('the actions', () => {
+  it('"Accept" closes the sheet at once under the overlay, posts status 2 and fetches the selected tab again', async () => {
+    await openOrders(list({ id: 1042 }, { id: 1043 }));
+    const held = holdReply();
+    env.api.on('POST', '/orders/update/1042', held.route);
+    await openSheetOf(1042);
+    await fireEvent.press(within(screen.getByTestId('order-sheet')).getByText('Accept'));
+    await sheetGone();
+    expect(sheet()).toBeNull();
+    expect(screen.getByTestId('loading-overlay')).toBeOnTheScreen();
+    const posts = env.api.callsTo('/orders/update/1042');
+    expect(posts.map((call) => [call.method, call.rawBody])).toEqual([['POST', '{"status":2}']]);
+
+    env.api.on('GET', '/orders/new', list({ id: 1043 }));
+    held.release(UPDATED);
+    await settle();
+    expect(listPaths()).toEqual(['/orders/new', '/orders/new']);
+    expect(chips().selected).toEqual(['New Orders']);
+    expect(cards().map((card) => card[0])).toEqual(['Order # 1043']);
+    expect(screen.queryByTestId('loading-overlay')).toBeNull();
+  });
+
+  it.each<[string, string, OrderFixture, string, string]>([
+    ['Reject', 'New Orders', { id: 11 }, '{"status":5}', '/orders/new'],
+    [
+      'Ready For Delivery',
+      'pending Orders',
+      { id: 12, status: 2 },
+      '{"status":6}',
+      '/orders/pending',
+    ],
+  ])(
+    '"%s" on the "%s" tab posts its status and fetches that tab again',
+    async (action, tabTitle, order, body, path) => {
+      await openOrders(list({ id: 1 }));
+      env.api.on('GET', path, list(order));
+      await fireEvent.press(chip(tabTitle));
+      await settle();
+      env.api.on('POST', `/orders/update/${order.id}`, UPDATED);
+      await openSheetOf(order.id);
+      await fireEvent.press(within(screen.getByTestId('order-sheet')).getByText(action));
+      await settle();
+      expect(env.api.callsTo(`/orders/update/${order.id}`).map((call) => call.rawBody)).toEqual([
+        body,
+      ]);
+      expect(listPaths().slice(-2)).toEqual([path, path]);
+      expect(chips().selected).toEqual([tabTitle]);
+    },
+  );
+
+  it('a failed update fetches nothing, shows nothing and leaves the list as it was', async () => {
+    const toastShow = jest.spyOn(Toast, 'show');
+    await openOrders(list({ id: 1042 }));
+    env.api.on('POST', '/orders/update/1042', {
+      status: 409,
+      json: { success: 0, message: 'This status change is not allowed' },
+    });
+    await openSheetOf(1042);
+    await fireEvent.press(within(screen.getByTestId('order-sheet')).getByText('Reject'));
+    await settle();
+    expect(env.api.callsTo('/orders/update/1042')).toHaveLength(1);
+    expect(listPaths()).toEqual(['/orders/new']);
+    expect(cards().map((card) => card[0])).toEqual(['Order # 1042']);
+    expect(screen.queryByTestId('loading-overlay')).toBeNull();
+    expect(toastShow).not.toHaveBeenCalled();
+  });
+});
+
+describe('new orders without a tap', () => {
+  function fakeAppState() {
+    const listeners = new Set<(state: AppStateStatus) => void>();
+    jest.spyOn(AppState, 'addEventListener').mockImplementation((_type, listener) => {
+      listeners.add(listener);
+      return { remove: () => listeners.delete(listener) };
+    });
+    return (state: AppStateStatus) => act(async () => listeners.forEach((l) => l(state)));
+  }
+
+  it('a foreground push message fetches the selected tab again, each time it comes', async () => {
+    await openOrders(list({ id: 1 }));
+    env.api.on('GET', '/orders/ready', list({ id: 2, status: 6 }));
+    await fireEvent.press(chip('Ready Orders'));
+    await settle();
+    env.api.on('GET', '/orders/ready', list({ id: 3, status: 6 }, { id: 2, status: 6 }));
+    await act(async () => ForegroundMessages.notify({ data: { title: 'Order 3', body: 'New' } }));
+    await settle();
+    await act(async () => ForegroundMessages.notify({ data: {} }));
+    await settle();
+    expect(listPaths()).toEqual(['/orders/new', '/orders/ready', '/orders/ready', '/orders/ready']);
+    expect(cards().map((card) => card[0])).toEqual(['Order # 3', 'Order # 2']);
+    expect(chips().selected).toEqual(['Ready Orders']);
+  });
+
+  it('a return to the foreground fetches the selected tab again; going to the background does not', async () => {
+    const appGoes = fakeAppState();
+    await openOrders(list({ id: 1 }));
+    await appGoes('background');
+    await settle();
+    expect(listPaths()).toEqual(['/orders/new']);
+    env.api.on('GET', '/orders/new', list({ id: 2 }, { id: 1 }));
+    await appGoes('active');
+    await settle();
+    await appGoes('active');
+    await settle();
+    expect(listPaths()).toEqual(['/orders/new', '/orders/new']);
+    expect(cards().map((card) => card[0])).toEqual(['Order # 2', 'Order # 1']);
+  });
+
+  it('a pull-down fetches the selected tab again, with the spinner until the reply has come', async () => {
+    await openOrders(list({ id: 1 }));
+    const refreshControl = () => ordersList().props.refreshControl.props;
+    expect(refreshControl().refreshing).toBe(false);
+    const held = holdReply();
+    env.api.on('GET', '/orders/new', held.route);
+    await act(async () => refreshControl().onRefresh());
+    expect(refreshControl().refreshing).toBe(true);
+    held.release(list({ id: 4 }, { id: 1 }));
+    await settle();
+    expect(refreshControl().refreshing).toBe(false);
+    expect(listPaths()).toEqual(['/orders/new', '/orders/new']);
+    expect(cards().map((card) => card[0])).toEqual(['Order # 4', 'Order # 1']);
+  });
+
+  it('nothing is fetched for a push or a return to the app behind another tab', async () => {
+    const appGoes = fakeAppState();
+    await openOrders(list({ id: 1 }));
+    await fireEvent.press(tab('Home'));
+    await settle();
+    await act(async () => ForegroundMessages.notify({ data: {} }));
+    await appGoes('background');
+    await appGoes('active');
+    await settle();
+    expect(listPaths()).toEqual(['/orders/new']);
+  });
+});
+
+describe('in Arabic', () => {
+  it('shows the title, the tabs, "No Orders", "Accept" and "Price" in Arabic, the fixed texts in English', async () => {
+    await openOrders(list(), 'ar');
+    const t = TEXTS.ar;
+    expect(screen.getByRole('header', { name: t.orders })).toBeOnTheScreen();
+    expect(chips()).toEqual({ titles: t.tabs, selected: [t.tabs[1]] });
+    expect(listArea()).toEqual([t.noOrders]);
+    expect(listCalls()[0].headers).toMatchObject({ Locale: 'ar' });
+
+    env.api.on('GET', '/orders/all', {
+      status: 200,
+      json: {
+        ...ordersReply(
+          {
+            id: 1042,
+            statusName: 'جديد',
+            customer: 'سارة',
+            lines: [{ en: 'Lentil Soup', ar: 'شوربة عدس', quantity: 2 }, { en: 'Falafel' }, {}],
+          },
+          { id: 7, status: 2, statusName: 'قيد التحضير' },
+        ),
+      },
+    });
+    await fireEvent.press(chip(t.tabs[0]));
+    await settle();
+    expect(cards()).toEqual([
+      ['Order # 1042', '1 Items for سارة', 'جديد'],
+      ['Order # 7', '1 Items for Sara Ali', 'قيد التحضير'],
+    ]);
+    await openSheetOf(1042);
+    expect(sheetTexts()).toEqual([
+      'Order #1042',
+      'شوربة عدس',
+      'X 2',
+      'السعر:25.50',
+      'Falafel',
+      'X 1',
+      'السعر:25.50',
+      'لا يوجد ',
+      'X 1',
+      'السعر:25.50',
+      t.accept,
+      'Reject',
+    ]);
+    await fireEvent(screen.getByTestId('order-sheet-backdrop'), 'press');
+    await sheetGone();
+    await openSheetOf(7);
+    expect(sheetButtons()).toEqual(['Ready For Delivery']);
+  });
+});

@@ -1,0 +1,66 @@
+import { memo } from 'react';
+import { Pressable, View } from 'react-native';
+
+import { AppText } from '@/core/components/app_text';
+import { AppColors } from '@/core/theme/colors';
+import { Radius } from '@/core/theme/radius';
+import { createScaledStyles } from '@/core/theme/scaled_styles';
+import { Spacing } from '@/core/theme/spacing';
+import type { Order } from '@/features/orders_feature/domain/entities/get_orders';
+
+export interface OrderCardProps {
+  order: Order;
+  onOpen: (order: Order) => void;
+}
+
+/**
+ * One row of the orders list: the order's number, its customer and the server's name of its
+ * status. Memoised: a new list redraws only the cards whose order record changed.
+ */
+export const OrderCard = memo(function OrderCard({ order, onOpen }: OrderCardProps) {
+  const styles = useStyles();
+  return (
+    <Pressable
+      onPress={() => onOpen(order)}
+      accessibilityRole="button"
+      testID={`order-card-${order.id}`}
+      style={styles.card}
+    >
+      <View style={styles.texts}>
+        <AppText weight="semiBold" size={14} color={AppColors.black} numberOfLines={1}>
+          {`Order # ${order.id}`}
+        </AppText>
+        <View style={styles.gap} />
+        <AppText size={12} color={AppColors.textGrey} numberOfLines={1}>
+          {`1 Items for ${order.user.name}`}
+        </AppText>
+      </View>
+      <View style={styles.spacer} />
+      <View style={styles.badge}>
+        <AppText weight="semiBold" size={12} color={AppColors.textGrey}>
+          {order.status.name}
+        </AppText>
+      </View>
+    </Pressable>
+  );
+});
+
+const useStyles = createScaledStyles(({ w, h, r }) => ({
+  card: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: AppColors.white,
+    borderRadius: r(Radius.md),
+    paddingHorizontal: w(Spacing.md),
+    paddingVertical: h(Spacing.sm),
+  },
+  texts: { flex: 1 },
+  gap: { height: h(4) },
+  badge: {
+    backgroundColor: AppColors.tint,
+    borderRadius: r(Radius.md),
+    paddingHorizontal: w(Spacing.xs),
+    paddingVertical: h(Spacing.xs),
+  },
+  spacer: { width: w(Spacing.xs) },
+}));

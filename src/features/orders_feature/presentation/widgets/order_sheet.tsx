@@ -1,0 +1,122 @@
+import { Fragment } from 'react';
+import { View } from 'react-native';
+
+import { AppBottomSheet } from '@/core/components/app_bottom_sheet';
+import { AppButton, AppTextButton } from '@/core/components/app_buttons';
+import { AppDivider } from '@/core/components/app_divider';
+import { AppText } from '@/core/components/app_text';
+import { useStateHolder } from '@/core/state/state_holder_provider';
+import { useAppDirection } from '@/core/theme/app_direction';
+import { AppColors } from '@/core/theme/colors';
+import { createScaledStyles } from '@/core/theme/scaled_styles';
+import { Spacing } from '@/core/theme/spacing';
+import { HttpRequestParameters } from '@/core/usecase/http_request_parameters';
+import type { Order } from '@/features/orders_feature/domain/entities/get_orders';
+import {
+  OrderStatusCode,
+  OrdersRequestPaths,
+} from '@/features/orders_feature/domain/orders_request_paths';
+import { OrdersFeatureCubit } from '@/features/orders_feature/presentation/cubit/orders_feature_cubit';
+import { useS } from '@/generated/messages/use_s';
+
+import { mealNameText } from './meal_name_text';
+import { orderPriceText } from './order_price_text';
+
+export interface OrderSheetProps {
+  /** The order the sheet was opened for; kept while the sheet slides out. */
+  order: Order | undefined;
+  visible: boolean;
+  onClose: () => void;
+}
+
+/**
+ * The sheet of one order: its lines, and the actions its status code allows (1: accept or
+ * reject; 2: ready for delivery). An action starts the update and closes the sheet at once; the
+ * screen's overlay shows the request and the list is fetched again when it succeeds.
+ */
+export function OrderSheet({ order, visible, onClose }: OrderSheetProps) {
+  return (
+    <AppBottomSheet visible={visible && order !== undefined} onClose={onClose} testID="order-sheet">
+      {order !== undefined && <OrderSheetContent order={order} onClose={onClose} />}
+    </AppBottomSheet>
+  );
+}
+
+function OrderSheetContent({ order, onClose }: { order: Order; onClose: () => void }) {
+  const s = useS();
+  const styles = useStyles();
+  const { lang } = useAppDirection();
+  const orders = useStateHolder(OrdersFeatureCubit);
+  const price = `${s.price}:${orderPriceText(order.price)}`;
+
+  const send = (status: number) => {
+    void orders.updateOrders(
+      new HttpRequestParameters(OrdersRequestPaths.update(order.id), { status }),
+    );
+    onClose();
+  };
+
+  return (
+    <View style={styles.content}>
+      <AppText weight="semiBold" size={14} color={AppColors.black}>
+        {`Order #${order.id}`}
+      </AppText>
+      {order.details.map((detail, index) => (
+        <Fragment key={`${index}:${detail.id}`}>
+          {index > 0 && <AppDivider />}
+          <View style={styles.line} testID="order-sheet-line">
+            <View style={styles.lineTexts}>
+              <AppText weight="semiBold" size={14} color={AppColors.black}>
+                {mealNameText(detail.meal.name, lang)}
+              </AppText>
+              <AppText size={12} color={AppColors.textGrey}>
+                {`X ${detail.quantity}`}
+              </AppText>
+            </View>
+            <AppText weight="semiBold" size={14} color={AppColors.accent}>
+              {price}
+            </AppText>
+          </View>
+        </Fragment>
+      ))}
+      <View style={styles.actionsGap} />
+      <View style={styles.actions}>
+        {order.orderStatus === OrderStatusCode.new && (
+          <>
+            <View style={styles.action}>
+              <AppButton label={s.accept} onPress={() => send(OrderStatusCode.accepted)} />
+            </View>
+            <View style={styles.action}>
+              <AppTextButton
+                text="Reject"
+                color={AppColors.darkAccent}
+                fontSize={14}
+                onPress={() => send(OrderStatusCode.rejected)}
+              />
+            </View>
+          </>
+        )}
+        {order.orderStatus === OrderStatusCode.accepted && (
+          <View style={styles.action}>
+            <AppButton
+              label="Ready For Delivery"
+              onPress={() => send(OrderStatusCode.readyForDelivery)}
+            />
+          </View>
+        )}
+      </View>
+    </View>
+  );
+}
+
+const useStyles = createScaledStyles(({ w, h }) => ({
+  content: {
+    paddingHorizontal: w(Spacing.md),
+    paddingVertical: h(Spacing.lg),
+  },
+  line: { flexDirection: 'row', alignItems: 'center', paddingTop: h(Spacing.sm) },
+  lineTexts: { flex: 1 },
+  actionsGap: { height: h(Spacing.lg) },
+  actions: { flexDirection: 'row', alignItems: 'center' },
+  action: { flex: 1 },
+}));
