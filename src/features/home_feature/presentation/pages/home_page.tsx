@@ -1,8 +1,9 @@
-import { useEffect, useState } from 'react';
-import { AppState, RefreshControl, ScrollView } from 'react-native';
+import { RefreshControl, ScrollView } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { TitledScreen } from '@/core/components/titled_screen';
+import { usePullToRefresh } from '@/core/components/use_pull_to_refresh';
+import { useReturnToForeground } from '@/core/platform/use_return_to_foreground';
 import { useStateHolder } from '@/core/state/state_holder_provider';
 import { AppColors } from '@/core/theme/colors';
 import { createScaledStyles } from '@/core/theme/scaled_styles';
@@ -22,23 +23,8 @@ export function HomePage() {
   const styles = useStyles();
   const insets = useSafeAreaInsets();
   const home = useStateHolder(HomeFeatureCubit);
-  const [refreshing, setRefreshing] = useState(false);
-
-  // A return is a change to "active" from another state; a repeated "active" is none.
-  useEffect(() => {
-    let last = AppState.currentState;
-    const subscription = AppState.addEventListener('change', (next) => {
-      const returned = next === 'active' && last !== 'active';
-      last = next;
-      if (returned) void fetchEarningsSummary(home);
-    });
-    return () => subscription.remove();
-  }, [home]);
-
-  const refresh = () => {
-    setRefreshing(true);
-    void fetchEarningsSummary(home).finally(() => setRefreshing(false));
-  };
+  const { refreshing, refresh } = usePullToRefresh(() => fetchEarningsSummary(home));
+  useReturnToForeground(() => void fetchEarningsSummary(home));
 
   return (
     <TitledScreen title={s.home}>

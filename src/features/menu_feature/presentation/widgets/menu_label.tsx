@@ -1,10 +1,4 @@
-import { Pressable } from 'react-native';
-
-import { AppText } from '@/core/components/app_text';
-import { AppColors } from '@/core/theme/colors';
-import { Radius } from '@/core/theme/radius';
-import { createScaledStyles } from '@/core/theme/scaled_styles';
-import { Spacing } from '@/core/theme/spacing';
+import { AppChip } from '@/core/components/app_chip';
 
 export interface MenuLabelProps {
   title: string;
@@ -12,41 +6,7 @@ export interface MenuLabelProps {
   isSelected: boolean;
 }
 
-/** One tab chip of the menu screen: accent when selected, a faint grey otherwise. */
-export function MenuLabel({ title, onTap, isSelected }: MenuLabelProps) {
-  const styles = useStyles();
-  return (
-    <Pressable
-      onPress={onTap}
-      accessibilityRole="button"
-      accessibilityState={{ selected: isSelected }}
-      style={[styles.chip, isSelected ? styles.selected : styles.unselected]}
-    >
-      <AppText
-        weight="semiBold"
-        size={14}
-        color={isSelected ? AppColors.white : AppColors.textGrey}
-        numberOfLines={1}
-        style={styles.title}
-      >
-        {title}
-      </AppText>
-    </Pressable>
-  );
+/** One tab chip of the menu screen: a 100 x 40 chip, accent-filled when selected. */
+export function MenuLabel(props: MenuLabelProps) {
+  return <AppChip {...props} width={100} fontSize={14} maxLines={1} />;
 }
-
-const useStyles = createScaledStyles(({ w, h, r }) => ({
-  chip: {
-    width: w(100),
-    height: h(40),
-    borderRadius: r(Radius.md),
-    // The right side in both directions, as the design has it.
-    marginRight: w(Spacing.xs),
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  selected: { backgroundColor: AppColors.accent },
-  // #B3B3B3 at 20 %.
-  unselected: { backgroundColor: 'rgba(179, 179, 179, 0.2)' },
-  title: { textAlign: 'center' },
-}));

@@ -1,17 +1,12 @@
 import { useCallback, useEffect, useState } from 'react';
-import {
-  AppState,
-  FlatList,
-  RefreshControl,
-  ScrollView,
-  View,
-  type ListRenderItem,
-} from 'react-native';
+import { FlatList, RefreshControl, ScrollView, View, type ListRenderItem } from 'react-native';
 
 import { AppText } from '@/core/components/app_text';
 import { LoadingOverlay } from '@/core/components/loading_overlay';
 import { TitledScreen } from '@/core/components/titled_screen';
+import { usePullToRefresh } from '@/core/components/use_pull_to_refresh';
 import { ForegroundMessages } from '@/core/helpers/foreground_messages';
+import { useReturnToForeground } from '@/core/platform/use_return_to_foreground';
 import { useStateHolder } from '@/core/state/state_holder_provider';
 import { useStateHolderBuild } from '@/core/state/use_state_holder_build';
 import { useStateHolderListener } from '@/core/state/use_state_holder_listener';
@@ -64,7 +59,7 @@ export function OrdersPage() {
   useStateHolderBuild(orders);
   const { lang } = useAppDirection();
   const [sheet, setSheet] = useState<{ order: Order; visible: boolean }>();
-  const [refreshing, setRefreshing] = useState(false);
+  const { refreshing, refresh } = usePullToRefresh(() => fetchSelected(orders));
 
   // Each build: the tab shown, and again after a language switch.
   useEffect(() => {
@@ -77,20 +72,7 @@ export function OrdersPage() {
 
   useEffect(() => ForegroundMessages.subscribe(() => void fetchSelected(orders)), [orders]);
 
-  useEffect(() => {
-    let last = AppState.currentState;
-    const subscription = AppState.addEventListener('change', (next) => {
-      const returned = next === 'active' && last !== 'active';
-      last = next;
-      if (returned) void fetchSelected(orders);
-    });
-    return () => subscription.remove();
-  }, [orders]);
-
-  const refresh = () => {
-    setRefreshing(true);
-    void fetchSelected(orders).finally(() => setRefreshing(false));
-  };
+  useReturnToForeground(() => void fetchSelected(orders));
 
   const openSheet = useCallback((order: Order) => setSheet({ order, visible: true }), []);
   const closeSheet = useCallback(
