@@ -40,3 +40,17 @@ describe('which builds write them', () => {
     expect(writesDiagnostics(development, platform)).toBe(writes);
   });
 });
+
+describe('long values', () => {
+  it('shows a value up to the limit whole, and a longer one cut with its full length', () => {
+    const log = logOfBuild({});
+    const lines = captureLog();
+    const { LOG_VALUE_LIMIT } = require('./log');
+    log('resp: ', 'a'.repeat(LOG_VALUE_LIMIT));
+    log('resp: ', 'b'.repeat(LOG_VALUE_LIMIT + 1));
+    expect(lines[0]).toBe(`resp: ${'a'.repeat(LOG_VALUE_LIMIT)}`);
+    expect(lines[1]).toBe(
+      `resp: ${'b'.repeat(LOG_VALUE_LIMIT)}… (${LOG_VALUE_LIMIT + 1} characters in all)`,
+    );
+  });
+});

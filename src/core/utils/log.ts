@@ -5,6 +5,12 @@ import { encodeJson } from '@/core/utils/json/encode_json';
 let diagnostics: boolean | undefined;
 
 /**
+ * The longest value a line shows. A day's orders make a reply of megabytes, and handing all of it
+ * to the console costs the screen that waits for it more than a line is worth.
+ */
+export const LOG_VALUE_LIMIT = 10_000;
+
+/**
  * Writes one diagnostic line: a fixed prefix and a value, texts as they are, anything else as
  * JSON. Callers never pass a password, an access token or any part of a login reply. Release
  * builds write nothing.
@@ -12,7 +18,12 @@ let diagnostics: boolean | undefined;
 export function log(prefix: string, value?: unknown): void {
   diagnostics ??= buildSettings().diagnostics;
   if (!diagnostics) return;
-  console.log(value === undefined ? prefix : prefix + textOf(value));
+  console.log(value === undefined ? prefix : prefix + shortened(textOf(value)));
+}
+
+function shortened(text: string): string {
+  if (text.length <= LOG_VALUE_LIMIT) return text;
+  return `${text.slice(0, LOG_VALUE_LIMIT)}… (${text.length} characters in all)`;
 }
 
 function textOf(value: unknown): string {
