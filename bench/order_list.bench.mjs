@@ -3,13 +3,14 @@
 // list can be used (the loading overlay gone), and the number of order cards in the page, just
 // after the list is shown and after scrolling to its end. Goals: at most 150 cards for 2,000
 // orders; the time for 2,000 within 1.5x of the time for 20. Prints the figures; never fails.
-// The app's share is what is measured: each list is fetched from the demo API once, and the
-// page then gets it from memory, so the server's query time is not counted. The browser build
+// The app's share is what is measured: each list is fetched from the demo API once, and a
+// loopback proxy then answers it from memory, so the server's query time is not counted. The browser build
 // writes diagnostic lines, and the "resp: " line of a 2,000-order reply is megabytes long, which
 // DevTools (here: Playwright) copies out of the page; so each size is measured as built, and
 // again with the page's console output dropped, as in a browser without DevTools attached.
 // Needs Chromium (CHROME_PATH or `chromium` on the PATH), else it says so and stops.
 import { mkdtemp, rm } from 'node:fs/promises';
+import http from 'node:http';
 import os from 'node:os';
 import path from 'node:path';
 import { performance } from 'node:perf_hooks';
@@ -95,13 +96,58 @@ async function newOrdersReply(apiUrl, credentials) {
   return reply.text();
 }
 
-const corsHeaders = {
-  'Access-Control-Allow-Origin': '*',
-  'Access-Control-Allow-Headers': 'Authorization, Locale, Content-Type, accept',
-  'Access-Control-Allow-Methods': 'GET, POST',
-};
+/**
+ * Stands between the browser build and the demo API: every request is passed on, except that an
+ * account's list of new orders is answered from memory after the first time, as a plain HTTP
+ * reply on loopback. So the server's query time is not counted, and neither is a test driver's
+ * copying of megabytes (which Playwright's request interception would add).
+ */
+async function startCachingProxy(apiUrl) {
+  const cache = new Map();
+  const dropped = new Set(['host', 'connection', 'content-length', 'transfer-encoding']);
+  const server = http.createServer(async (request, response) => {
+    try {
+      const chunks = [];
+      for await (const chunk of request) chunks.push(chunk);
+      const isList =
+        request.method === 'GET' && request.url.replace(/\/{2,}/g, '/') === '/resturant/orders/new';
+      const key = request.headers.authorization ?? '';
+      let reply = isList ? cache.get(key) : undefined;
+      if (reply === undefined) {
+        const headers = Object.fromEntries(
+          Object.entries(request.headers).filter(([name]) => !dropped.has(name)),
+        );
+        const upstream = await fetch(apiUrl + request.url, {
+          method: request.method,
+          headers,
+          body: ['GET', 'HEAD'].includes(request.method) ? undefined : Buffer.concat(chunks),
+        });
+        const replyHeaders = {};
+        upstream.headers.forEach((value, name) => {
+          if (!dropped.has(name) && name !== 'content-encoding') replyHeaders[name] = value;
+        });
+        reply = {
+          status: upstream.status,
+          headers: replyHeaders,
+          body: Buffer.from(await upstream.arrayBuffer()),
+        };
+        if (isList && upstream.status === 200) cache.set(key, reply);
+      }
+      response.writeHead(reply.status, { ...reply.headers, 'content-length': reply.body.length });
+      response.end(reply.body);
+    } catch (error) {
+      response.writeHead(502);
+      response.end(String(error));
+    }
+  });
+  await new Promise((resolve) => server.listen(0, '127.0.0.1', resolve));
+  return {
+    url: `http://127.0.0.1:${server.address().port}`,
+    close: () => new Promise((resolve) => server.close(resolve)),
+  };
+}
 
-async function measure(browser, appUrl, texts, credentials, replyText, quietConsole) {
+async function measure(browser, appUrl, texts, credentials, quietConsole) {
   const context = await browser.newContext({ viewport, locale: 'en-US' });
   context.setDefaultTimeout(60_000);
   if (quietConsole) {
@@ -109,15 +155,6 @@ async function measure(browser, appUrl, texts, credentials, replyText, quietCons
       console.log = () => undefined;
     });
   }
-  await context.route('**/resturant/orders/new', (route) =>
-    route.request().method() === 'OPTIONS'
-      ? route.fulfill({ status: 204, headers: corsHeaders })
-      : route.fulfill({
-          status: 200,
-          headers: { ...corsHeaders, 'Content-Type': 'application/json; charset=utf-8' },
-          body: replyText,
-        }),
-  );
   const page = await context.newPage();
   try {
     await page.goto(appUrl);
@@ -182,9 +219,11 @@ async function main() {
       stops.push(stop);
       return () => undefined;
     };
+    const proxy = await startCachingProxy(api.url);
+    stops.push(() => proxy.close());
     await exportWeb({
       outputDir: path.join(tempDir, 'dist'),
-      apiOrigin: api.url,
+      apiOrigin: proxy.url,
       cacheDir: path.join(tempDir, 'cache'),
       track,
     });
@@ -205,14 +244,7 @@ async function main() {
     ]) {
       const results = [];
       for (const [i, size] of sizes.entries()) {
-        const measured = await measure(
-          browser,
-          web.url,
-          texts,
-          size.account,
-          replies[i],
-          quietConsole,
-        );
+        const measured = await measure(browser, web.url, texts, size.account, quietConsole);
         results.push({ ...size, size: replies[i].length, ...measured });
       }
       console.log(`${label}:`);

@@ -262,7 +262,14 @@ describe('replies', () => {
   ])('%s', async (_name, reply, data) => {
     installFakeFetch(reply);
     HttpHelper.init();
-    await expect(HttpHelper.getData('/x')).resolves.toEqual({ status: reply.status, data });
+    await expect(HttpHelper.getData('/x')).resolves.toMatchObject({ status: reply.status, data });
+  });
+
+  it('keeps the body as received beside the decoded one', async () => {
+    installFakeFetch({ status: 200, text: '{ "price": 12.0 }', contentType: 'application/json' });
+    HttpHelper.init();
+    const response = await HttpHelper.getData('/x');
+    expect(response.text).toBe('{ "price": 12.0 }');
   });
 
   it.each([401, 500, 302])(

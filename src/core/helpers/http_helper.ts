@@ -15,6 +15,8 @@ import { SessionGuard } from './session_guard';
 export interface HttpResponse {
   readonly status: number;
   readonly data: unknown;
+  /** The body as received, for the diagnostic "resp: " line: writing a long decoded reply out again costs more than the line is worth. */
+  readonly text: string;
 }
 
 /** A JSON-like body is sent as JSON; a `MultipartForm` as multipart/form-data. */
@@ -162,12 +164,16 @@ export class HttpHelper {
       }
       throw new HttpError(method, path, response.status);
     }
-    return { status: response.status, data: await decodeBody(response) };
+    const text = await response.text();
+    return { status: response.status, data: decodeText(response, text), text };
   }
 }
 
 async function decodeBody(response: Response): Promise<unknown> {
-  const text = await response.text();
+  return decodeText(response, await response.text());
+}
+
+function decodeText(response: Response, text: string): unknown {
   return isJsonMediaType(response.headers.get('content-type')) ? decodeJson(text) : text;
 }
 

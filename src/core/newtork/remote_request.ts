@@ -30,7 +30,7 @@ export async function remoteRequest<T>(
 ): Promise<T> {
   try {
     const response = await send();
-    if (options.logReply) log('resp: ', response.data);
+    if (options.logReply) log('resp: ', response.text);
     if (response.status === 200) return readRecord(response.data);
     const error = ErrorModel.fromJson(response.data);
     throw new ServerErrorException(
