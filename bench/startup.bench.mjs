@@ -11,12 +11,11 @@
 //                          alone
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdtempSync, readFileSync, readdirSync, rmSync, statSync } from 'node:fs';
-import { createRequire } from 'node:module';
 import os from 'node:os';
 import path from 'node:path';
 
 import { findChromium, launchChromium } from '../e2e/support/chromium.mjs';
-import { hasExited, spawnGroup, stopGroup } from '../scripts/process_group.mjs';
+import { exportWeb } from '../e2e/support/export_web.mjs';
 import { importProjectModule, projectRoot } from '../scripts/project.mjs';
 import { serveStatic } from '../scripts/serve_static.mjs';
 
@@ -26,28 +25,10 @@ const BASELINE_TEXT = 'Tap';
 const BASELINE_SCRIPT = path.resolve(projectRoot, '../shared/tools/make_baseline.sh');
 const LOAD_TIMEOUT_MS = 30_000;
 
-/** `expo export --platform web`, as `npm run export:web` runs it, into a folder of its own. */
-async function exportWeb(outputDir) {
-  const cli = createRequire(import.meta.url).resolve('expo/bin/cli', { paths: [projectRoot] });
-  const child = spawnGroup(
-    process.execPath,
-    [cli, 'export', '--platform', 'web', '--output-dir', outputDir],
-    {
-      cwd: projectRoot,
-      stdio: ['ignore', 'pipe', 'pipe'],
-      env: { ...process.env, EXPO_OFFLINE: '1', CI: '1' },
-    },
-  );
-  let output = '';
-  child.stdout.on('data', (chunk) => (output += chunk));
-  child.stderr.on('data', (chunk) => (output += chunk));
-  const stop = () => (hasExited(child) ? undefined : stopGroup(child));
+/** Stops the export when the bench is interrupted, while it runs. */
+function stopOnInterrupt(stop) {
   process.once('SIGINT', stop);
-  const code = await new Promise((resolve) => child.once('exit', resolve));
-  process.off('SIGINT', stop);
-  if (code !== 0) {
-    throw new Error(`expo export failed:\n${output.trim().split('\n').slice(-30).join('\n')}`);
-  }
+  return () => process.off('SIGINT', stop);
 }
 
 function baselineDist() {
@@ -119,7 +100,8 @@ async function main() {
   const outputDir = mkdtempSync(path.join(os.tmpdir(), 'pelmora-startup-bench-'));
   try {
     console.log('exporting the web build ...');
-    await exportWeb(outputDir);
+    // The build as deployed: without the tests' push hook, with Metro's usual cache.
+    await exportWeb({ outputDir, track: stopOnInterrupt, testHooks: false });
     const targets = [];
     const blank = baselineDist();
     if (blank !== undefined)

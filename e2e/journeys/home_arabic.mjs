@@ -1,4 +1,4 @@
-import { expectDirection, expectTabOpen, signIn, tab } from '../support/app_screens.mjs';
+import { expectTabOpen, signInToHome, switchLanguage, tab } from '../support/app_screens.mjs';
 import {
   expectHomeFigures,
   expectRowsInReadingOrder,
@@ -10,12 +10,8 @@ export default {
   title:
     'in Arabic the Home labels are Arabic, "$ " stays, and the first card of each row is on the right',
   async run({ page, appUrl, apiUrl, en, ar, credentials }) {
-    await page.goto(appUrl);
-    await signIn(page, en, credentials);
-    await expectTabOpen(page, en.home);
-    await tab(page, en.account).click();
-    await page.getByText(en.change_language, { exact: true }).click();
-    await expectDirection(page, 'rtl');
+    await signInToHome(page, appUrl, en, credentials);
+    await switchLanguage(page, en, 'rtl');
     await tab(page, ar.home).click();
     await expectTabOpen(page, ar.home);
     const earning = await fetchEarnings(apiUrl, credentials);

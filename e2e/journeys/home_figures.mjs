@@ -1,4 +1,4 @@
-import { expectTabOpen, signIn } from '../support/app_screens.mjs';
+import { signInToHome } from '../support/app_screens.mjs';
 import {
   expectHomeFigures,
   expectRowsInReadingOrder,
@@ -10,9 +10,7 @@ export default {
   title:
     "after login the Home tab shows the restaurant's figures, two cards to a row from the left",
   async run({ page, appUrl, apiUrl, en, credentials }) {
-    await page.goto(appUrl);
-    await signIn(page, en, credentials);
-    await expectTabOpen(page, en.home);
+    await signInToHome(page, appUrl, en, credentials);
     const earning = await fetchEarnings(apiUrl, credentials);
     await expectHomeFigures(page, en, earning);
     await expectRowsInReadingOrder(page, en, 'ltr');

@@ -1,4 +1,4 @@
-import { expectDirection, expectTabOpen, signIn, tab } from '../support/app_screens.mjs';
+import { signInToHome, switchLanguage, tab } from '../support/app_screens.mjs';
 import { check } from '../support/checks.mjs';
 import { expectHomeFigures, overflowsOnHome } from '../support/home_screen.mjs';
 
@@ -36,15 +36,11 @@ export default {
       const body = await response.json();
       await route.fulfill({ response, json: { ...body, earning: LARGE } });
     });
-    await page.goto(appUrl);
-    await signIn(page, en, credentials);
-    await expectTabOpen(page, en.home);
+    await signInToHome(page, appUrl, en, credentials);
     await expectHomeFigures(page, en, LARGE);
     await expectEverythingFits(page, en);
 
-    await tab(page, en.account).click();
-    await page.getByText(en.change_language, { exact: true }).click();
-    await expectDirection(page, 'rtl');
+    await switchLanguage(page, en, 'rtl');
     await tab(page, ar.home).click();
     await expectHomeFigures(page, ar, LARGE);
     await expectEverythingFits(page, ar);

@@ -1,12 +1,6 @@
-import { expectDirection, signIn, tab } from '../support/app_screens.mjs';
+import { signIn, storedToken, switchLanguage } from '../support/app_screens.mjs';
 import { check } from '../support/checks.mjs';
-import {
-  expectRow,
-  expectSuccessAfter,
-  findCategory,
-  openMenu,
-  storedToken,
-} from '../support/menu_screen.mjs';
+import { expectRow, expectSuccessAfter, findCategory, openMenu } from '../support/menu_screen.mjs';
 
 export const CATEGORY = { en: 'E2E Soups', renamed: 'E2E Hot Soups', ar: 'شوربات التجربة' };
 
@@ -39,15 +33,11 @@ export default {
     const renamed = await findCategory(apiUrl, token, CATEGORY.renamed);
     check(renamed?.id === added.id, 'expected the API to hold the new name for the same category');
 
-    await tab(page, en.account).click();
-    await page.getByText(en.change_language, { exact: true }).click();
-    await expectDirection(page, 'rtl');
+    await switchLanguage(page, en, 'rtl');
     await openMenu(page, ar);
     await expectRow(page, `category-${added.id}`, CATEGORY.ar);
 
     // Back to English for the journey that goes on with this category.
-    await tab(page, ar.account).click();
-    await page.getByText(ar.change_language, { exact: true }).click();
-    await expectDirection(page, 'ltr');
+    await switchLanguage(page, ar, 'ltr');
   },
 };

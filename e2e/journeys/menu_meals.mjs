@@ -1,5 +1,5 @@
 import { importProjectModule } from '../../scripts/project.mjs';
-import { expectTabOpen } from '../support/app_screens.mjs';
+import { expectTabOpen, storedToken } from '../support/app_screens.mjs';
 import { check, expectEventually, expectVisible } from '../support/checks.mjs';
 import {
   chip,
@@ -13,7 +13,6 @@ import {
   openMenu,
   pickPicture,
   servedMealPicture,
-  storedToken,
 } from '../support/menu_screen.mjs';
 import { CATEGORY } from './menu_categories.mjs';
 

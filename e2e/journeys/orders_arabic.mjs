@@ -1,4 +1,4 @@
-import { expectDirection, expectTabOpen, signIn, tab } from '../support/app_screens.mjs';
+import { signInToHome, storedToken, switchLanguage } from '../support/app_screens.mjs';
 import { expectHidden, expectVisible } from '../support/checks.mjs';
 import {
   actOn,
@@ -10,7 +10,6 @@ import {
   showStatus,
   statusChip,
   statusTabKeys,
-  storedToken,
 } from '../support/orders_screen.mjs';
 
 export default {
@@ -18,12 +17,8 @@ export default {
   title:
     'in Arabic, the Orders tab speaks Arabic around its fixed English texts, and accepts an order',
   async run({ page, appUrl, apiUrl, en, ar, credentials }) {
-    await page.goto(appUrl);
-    await signIn(page, en, credentials);
-    await expectTabOpen(page, en.home);
-    await tab(page, en.account).click();
-    await page.getByText(en.change_language, { exact: true }).click();
-    await expectDirection(page, 'rtl');
+    await signInToHome(page, appUrl, en, credentials);
+    await switchLanguage(page, en, 'rtl');
     const order = await placeOrder(apiUrl, await storedToken(page));
 
     await openOrders(page, ar);

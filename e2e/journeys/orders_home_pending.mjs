@@ -1,12 +1,6 @@
-import { expectTabOpen, signIn, tab } from '../support/app_screens.mjs';
+import { expectTabOpen, signInToHome, storedToken, tab } from '../support/app_screens.mjs';
 import { check, expectEventually, expectVisible } from '../support/checks.mjs';
-import {
-  actOn,
-  expectCard,
-  openOrders,
-  placeOrder,
-  storedToken,
-} from '../support/orders_screen.mjs';
+import { actOn, expectCard, openOrders, placeOrder } from '../support/orders_screen.mjs';
 
 /** The figure on the Home stat card with this label, once the summary is shown. */
 async function statValue(page, label) {
@@ -25,9 +19,7 @@ export default {
   name: 'orders-home-pending',
   title: 'an order accepted on the Orders tab counts once more under "pending Orders" on Home',
   async run({ page, appUrl, apiUrl, en, credentials }) {
-    await page.goto(appUrl);
-    await signIn(page, en, credentials);
-    await expectTabOpen(page, en.home);
+    await signInToHome(page, appUrl, en, credentials);
     const order = await placeOrder(apiUrl, await storedToken(page));
     // Home fetched its summary before the order came in: show it again for a fair count.
     await tab(page, en.orders).click();

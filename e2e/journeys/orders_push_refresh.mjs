@@ -1,12 +1,6 @@
-import { expectTabOpen, signIn } from '../support/app_screens.mjs';
+import { signInToHome, storedToken } from '../support/app_screens.mjs';
 import { expectNeverVisible } from '../support/checks.mjs';
-import {
-  expectCard,
-  openOrders,
-  orderCard,
-  placeOrder,
-  storedToken,
-} from '../support/orders_screen.mjs';
+import { expectCard, openOrders, orderCard, placeOrder } from '../support/orders_screen.mjs';
 
 export default {
   name: 'orders-push-refresh',
@@ -14,9 +8,7 @@ export default {
     'a new order announced by a push message appears in the open "New Orders" list without a tap',
   async run({ page, appUrl, apiUrl, en, credentials }) {
     await page.context().grantPermissions(['notifications'], { origin: new URL(appUrl).origin });
-    await page.goto(appUrl);
-    await signIn(page, en, credentials);
-    await expectTabOpen(page, en.home);
+    await signInToHome(page, appUrl, en, credentials);
     await openOrders(page, en);
 
     // The order comes in after the list was fetched: nothing shows it until the push arrives.

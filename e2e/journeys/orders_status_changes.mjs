@@ -1,4 +1,4 @@
-import { expectTabOpen, signIn } from '../support/app_screens.mjs';
+import { signInToHome, storedToken } from '../support/app_screens.mjs';
 import { expectVisible } from '../support/checks.mjs';
 import {
   actOn,
@@ -7,7 +7,6 @@ import {
   openOrders,
   placeOrder,
   showStatus,
-  storedToken,
 } from '../support/orders_screen.mjs';
 
 export default {
@@ -15,9 +14,7 @@ export default {
   title:
     'Orders opens on "New Orders"; an accepted order moves to "pending Orders", then to "Ready Orders", a rejected one to "Cancelled Orders"',
   async run({ page, appUrl, apiUrl, en, credentials }) {
-    await page.goto(appUrl);
-    await signIn(page, en, credentials);
-    await expectTabOpen(page, en.home);
+    await signInToHome(page, appUrl, en, credentials);
     // Two customers order, so the journey knows which cards are its own.
     const token = await storedToken(page);
     const accepted = await placeOrder(apiUrl, token);

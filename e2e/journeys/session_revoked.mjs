@@ -2,6 +2,8 @@ import {
   expectLoginScreen,
   expectTabOpen,
   signIn,
+  signInToHome,
+  storedToken,
   tab,
   toastText,
 } from '../support/app_screens.mjs';
@@ -11,11 +13,8 @@ export default {
   name: 'session-revoked',
   title: "a token revoked on the server sends the user back to login with the server's message",
   async run({ page, appUrl, apiUrl, en, credentials }) {
-    await page.goto(appUrl);
-    await signIn(page, en, credentials);
-    await expectTabOpen(page, en.home);
-    const token = await page.evaluate(() => window.localStorage.getItem('token'));
-    check(typeof token === 'string' && token !== '', 'expected a stored token after login');
+    await signInToHome(page, appUrl, en, credentials);
+    const token = await storedToken(page);
 
     // The session ends elsewhere: the server's logout revokes the token.
     const revoked = await fetch(`${apiUrl}/resturant/logout`, {

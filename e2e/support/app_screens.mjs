@@ -32,6 +32,27 @@ export async function signIn(page, texts, { username, password }) {
   await login.signIn.click();
 }
 
+/** Opens the app, signs in and waits for the Home tab it opens on. */
+export async function signInToHome(page, appUrl, texts, credentials) {
+  await page.goto(appUrl);
+  await signIn(page, texts, credentials);
+  await expectTabOpen(page, texts.home);
+}
+
+/** The access token the app keeps after login (the browser build keeps it in localStorage). */
+export async function storedToken(page) {
+  const token = await page.evaluate(() => window.localStorage.getItem('token'));
+  check(typeof token === 'string' && token !== '', 'expected a stored token after login');
+  return token;
+}
+
+/** Taps "Change Language" on the Account tab (labelled in `texts`) and waits for `direction`. */
+export async function switchLanguage(page, texts, direction) {
+  await tab(page, texts.account).click();
+  await page.getByText(texts.change_language, exact).click();
+  await expectDirection(page, direction);
+}
+
 /** The bottom bar's four tabs, in order. */
 export function tabLabels(texts) {
   return [texts.home, texts.orders, texts.menu, texts.account];

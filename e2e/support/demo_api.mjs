@@ -18,14 +18,25 @@ async function postJson(url, body) {
   return response.json();
 }
 
-/** The seeded restaurant of an account, read back through the API the app uses. */
-export async function fetchResturant(apiUrl, credentials) {
+/** A fresh access token of an account, from the API's login. */
+export async function apiToken(apiUrl, credentials) {
   const { access_token: token } = await postJson(`${apiUrl}/resturant/login`, credentials);
-  const response = await fetch(`${apiUrl}/resturant/user`, {
+  return token;
+}
+
+/** The JSON reply of GET /resturant<path> with the token. */
+export async function getApiJson(apiUrl, token, path) {
+  const response = await fetch(`${apiUrl}/resturant${path}`, {
     headers: { Authorization: `Bearer ${token}`, Accept: 'application/json' },
   });
-  if (!response.ok) throw new Error(`GET /resturant/user answered ${response.status}`);
-  const { resturant } = (await response.json()).user;
+  if (!response.ok) throw new Error(`GET /resturant${path} answered ${response.status}`);
+  return response.json();
+}
+
+/** The seeded restaurant of an account, read back through the API the app uses. */
+export async function fetchResturant(apiUrl, credentials) {
+  const { user } = await getApiJson(apiUrl, await apiToken(apiUrl, credentials), '/user');
+  const { resturant } = user;
   return {
     nameEn: resturant.name.en,
     nameAr: resturant.name.ar,

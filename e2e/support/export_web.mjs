@@ -1,4 +1,5 @@
-// The browser build, exported the way a deployment would be, but aimed at the test's demo API.
+// The browser build, exported the way a deployment would be; for the tests, aimed at their demo
+// API and carrying the push test hook.
 import { mkdir } from 'node:fs/promises';
 import { createRequire } from 'node:module';
 
@@ -8,12 +9,13 @@ import { projectRoot } from '../../scripts/project.mjs';
 const require = createRequire(import.meta.url);
 
 /**
- * Runs `expo export --platform web` into `outputDir`, with Metro's cache in `cacheDir` (Metro
- * keeps it under the temporary folder). Resolves with the run's output; rejects with the last
- * lines of it when the export fails. `track` receives a stop function while it runs.
+ * Runs `expo export --platform web` into `outputDir`, aimed at `apiOrigin` when given, with
+ * Metro's cache in `cacheDir` when given (Metro keeps it under the temporary folder), and with
+ * the push test hook unless `testHooks` is false. Resolves with the run's output; rejects with the
+ * last lines of it when the export fails. `track` receives a stop function while it runs.
  */
-export async function exportWeb({ outputDir, apiOrigin, cacheDir, track }) {
-  await mkdir(cacheDir, { recursive: true });
+export async function exportWeb({ outputDir, apiOrigin, cacheDir, track, testHooks = true }) {
+  if (cacheDir !== undefined) await mkdir(cacheDir, { recursive: true });
   const cli = require.resolve('expo/bin/cli', { paths: [projectRoot] });
   const child = spawnGroup(
     process.execPath,
@@ -23,15 +25,12 @@ export async function exportWeb({ outputDir, apiOrigin, cacheDir, track }) {
       stdio: ['ignore', 'pipe', 'pipe'],
       env: {
         ...process.env,
-        PELMORA_API_ORIGIN: apiOrigin,
-        // Builds for these tests carry the push test hook.
-        EXPO_PUBLIC_E2E: '1',
+        ...(apiOrigin !== undefined && { PELMORA_API_ORIGIN: apiOrigin }),
+        ...(testHooks && { EXPO_PUBLIC_E2E: '1' }),
         // No network: no version checks, no prompts, no watching.
         EXPO_OFFLINE: '1',
         CI: '1',
-        TMPDIR: cacheDir,
-        TMP: cacheDir,
-        TEMP: cacheDir,
+        ...(cacheDir !== undefined && { TMPDIR: cacheDir, TMP: cacheDir, TEMP: cacheDir }),
       },
     },
   );

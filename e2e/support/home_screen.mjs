@@ -1,23 +1,14 @@
 // The Home tab as the journeys read it: the headline total and the eight stat cards, found by
 // the labels a user sees, and the summary the demo API holds for the account.
 import { check, expectEventually, expectVisible } from './checks.mjs';
+import { apiToken, getApiJson } from './demo_api.mjs';
 
 const exact = { exact: true };
 
 /** The summary's figures ("earning") as the API answers them now, for the demo account. */
 export async function fetchEarnings(apiUrl, credentials) {
-  const login = await fetch(`${apiUrl}/resturant/login`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json', Accept: 'application/json' },
-    body: JSON.stringify(credentials),
-  });
-  if (!login.ok) throw new Error(`POST /resturant/login answered ${login.status}`);
-  const { access_token: token } = await login.json();
-  const response = await fetch(`${apiUrl}/resturant/earnings/summary`, {
-    headers: { Authorization: `Bearer ${token}`, Accept: 'application/json' },
-  });
-  if (!response.ok) throw new Error(`GET /resturant/earnings/summary answered ${response.status}`);
-  return (await response.json()).earning;
+  const token = await apiToken(apiUrl, credentials);
+  return (await getApiJson(apiUrl, token, '/earnings/summary')).earning;
 }
 
 /** The headline's total as shown. */

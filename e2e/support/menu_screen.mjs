@@ -9,33 +9,19 @@ import {
   expectVisible,
   onScreenCount,
 } from './checks.mjs';
+import { getApiJson } from './demo_api.mjs';
 
 const exact = { exact: true };
 
-/** The access token the app keeps after login (the browser build keeps it in localStorage). */
-export async function storedToken(page) {
-  const token = await page.evaluate(() => window.localStorage.getItem('token'));
-  check(typeof token === 'string' && token !== '', 'expected a stored token after login');
-  return token;
-}
-
-async function getJson(apiUrl, token, path) {
-  const response = await fetch(`${apiUrl}/resturant${path}`, {
-    headers: { Authorization: `Bearer ${token}`, Accept: 'application/json' },
-  });
-  if (!response.ok) throw new Error(`GET /resturant${path} answered ${response.status}`);
-  return response.json();
-}
-
 /** The category the API lists under this English name, or undefined. */
 export async function findCategory(apiUrl, token, nameEn) {
-  const { categories } = await getJson(apiUrl, token, '/categories');
+  const { categories } = await getApiJson(apiUrl, token, '/categories');
   return categories.find((category) => category.name.en === nameEn);
 }
 
 /** The meal the API lists under this English name, or undefined. */
 export async function findMeal(apiUrl, token, nameEn) {
-  const { meals } = await getJson(apiUrl, token, '/meal/get');
+  const { meals } = await getApiJson(apiUrl, token, '/meal/get');
   return meals.find((meal) => meal.name.en === nameEn);
 }
 

@@ -17,13 +17,6 @@ export const statusTabKeys = [
   'cancelled_orders',
 ];
 
-/** The access token the app stored at login (the browser build keeps it in localStorage). */
-export async function storedToken(page) {
-  const token = await page.evaluate(() => window.localStorage.getItem('token'));
-  check(typeof token === 'string' && token !== '', 'expected a stored token after login');
-  return token;
-}
-
 /** A customer places a new order with the demo API; answers its id. */
 export async function placeOrder(apiUrl, token) {
   const response = await fetch(`${apiUrl}/resturant/demo/orders`, {

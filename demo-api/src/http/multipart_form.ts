@@ -66,6 +66,7 @@ async function readForm(
   if (!request.isMultipart()) throw new ApiError(415, 'form_expected');
   const texts = new Map<string, string>();
   const pictures = new Map<string, IncomingPicture>();
+  const form = new MultipartForm(texts, pictures);
   try {
     // preservePath: see the name as the client sent it, so a name with a path can be refused.
     for await (const part of request.parts({
@@ -99,11 +100,11 @@ async function readForm(
       }
     }
   } catch (error) {
-    for (const picture of pictures.values()) store.discard(picture);
+    form.discard(store);
     if (error instanceof ApiError || isFastifyError(error)) throw error;
     throw new ApiError(400, 'form_expected');
   }
-  return new MultipartForm(texts, pictures);
+  return form;
 }
 
 /**

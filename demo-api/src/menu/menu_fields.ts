@@ -10,16 +10,20 @@ export const menuBounds = {
   maxPrice: 1_000_000,
 } as const satisfies { name: TextBound; description: TextBound; maxPrice: number };
 
+function boundedText(form: MultipartForm, field: string, bound: TextBound): string {
+  return checkedText(form.text(field), field, bound);
+}
+
 /** Both name parts of a category or a meal, each within its bound; either may be empty. */
 export function menuNames(form: MultipartForm): Names {
   return {
-    en: checkedText(form.text('name[en]'), 'name[en]', menuBounds.name),
-    ar: checkedText(form.text('name[ar]'), 'name[ar]', menuBounds.name),
+    en: boundedText(form, 'name[en]', menuBounds.name),
+    ar: boundedText(form, 'name[ar]', menuBounds.name),
   };
 }
 
 export function menuDescription(form: MultipartForm): string {
-  return checkedText(form.text('description'), 'description', menuBounds.description);
+  return boundedText(form, 'description', menuBounds.description);
 }
 
 export function menuPrice(form: MultipartForm): number {

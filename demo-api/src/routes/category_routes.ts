@@ -4,12 +4,11 @@ import { ApiError } from '../http/api_error';
 import { accountOf } from '../http/bearer_auth';
 import { withMultipartForm, type MultipartForm } from '../http/multipart_form';
 import { okReply } from '../http/ok_reply';
-import { pathId } from '../http/path_id';
 import { menuNames } from '../menu/menu_fields';
 import { categoryJson } from '../menu/menu_json';
 import type { Names } from '../menu/menu_rows';
 import type { ApiContext } from './api_context';
-import { readDeleteForm } from './delete_form';
+import { deleteRoute } from './delete_route';
 
 /** Both name parts must be sent; as in the app, one of them may be empty but not both. */
 function categoryNames(form: MultipartForm): Names {
@@ -45,17 +44,11 @@ export const categoryRoutes: FastifyPluginAsync<ApiContext> = async (app, ctx) =
     return okReply(request, 'category_updated', {});
   });
 
-  app.post<{ Params: { id: string } }>(
-    '/categories/delete/:id',
-    { config: { body: 'form' } },
-    async (request) => {
-      const { resturantId } = accountOf(request);
-      const categoryId = pathId(request.params.id);
-      await readDeleteForm(request, ctx.uploads);
-      if (!ctx.categories.delete(resturantId, categoryId, ctx.now())) {
-        throw new ApiError(404, 'not_found');
-      }
-      return okReply(request, 'category_deleted', {});
-    },
+  deleteRoute(
+    app,
+    ctx,
+    '/categories/delete',
+    (resturantId, id, now) => ctx.categories.delete(resturantId, id, now),
+    'category_deleted',
   );
 };

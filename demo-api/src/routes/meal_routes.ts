@@ -4,13 +4,12 @@ import { ApiError } from '../http/api_error';
 import { accountOf } from '../http/bearer_auth';
 import { withMultipartForm, type MultipartForm } from '../http/multipart_form';
 import { okReply } from '../http/ok_reply';
-import { pathId } from '../http/path_id';
 import { menuDescription, menuNames, menuPrice } from '../menu/menu_fields';
 import { mealJson } from '../menu/menu_json';
 import type { MealFields } from '../menu/menu_rows';
 import type { IncomingPicture } from '../uploads/upload_store';
 import type { ApiContext } from './api_context';
-import { readDeleteForm } from './delete_form';
+import { deleteRoute } from './delete_route';
 
 /** A meal's one file part. */
 const mealParts = { pictures: ['image'] };
@@ -83,15 +82,11 @@ export const mealRoutes: FastifyPluginAsync<ApiContext> = async (app, ctx) => {
     return okReply(request, 'meal_updated', {});
   });
 
-  app.post<{ Params: { id: string } }>(
-    '/meal/delete/:id',
-    { config: { body: 'form' } },
-    async (request) => {
-      const { resturantId } = accountOf(request);
-      const mealId = pathId(request.params.id);
-      await readDeleteForm(request, ctx.uploads);
-      if (!ctx.meals.delete(resturantId, mealId, ctx.now())) throw new ApiError(404, 'not_found');
-      return okReply(request, 'meal_deleted', {});
-    },
+  deleteRoute(
+    app,
+    ctx,
+    '/meal/delete',
+    (resturantId, id, now) => ctx.meals.delete(resturantId, id, now),
+    'meal_deleted',
   );
 };

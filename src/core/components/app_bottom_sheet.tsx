@@ -1,4 +1,4 @@
-import { useContext, useEffect, useRef, useState, type ReactNode } from 'react';
+import { useContext, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import {
   Animated,
   Easing,
@@ -77,6 +77,13 @@ export function AppBottomSheet({
 
   // Mount in the same render that opens it, so the open animation starts from the first frame.
   if (visible && !mounted) setMounted(true);
+  // Until the sheet has been laid out, the window height stands in for its own.
+  const fullHeight = sheetHeight > 0 ? sheetHeight : windowHeight;
+  const translateY = useMemo(
+    () =>
+      Animated.add(shown.interpolate({ inputRange: [0, 1], outputRange: [fullHeight, 0] }), drag),
+    [shown, drag, fullHeight],
+  );
 
   useEffect(() => {
     if (!visible && !mounted) return undefined;
@@ -100,9 +107,9 @@ export function AppBottomSheet({
   const scrollTop = useRef(0);
 
   const settle = (distance: number, velocity: number) => {
-    const closeDistance = (sheetHeight > 0 ? sheetHeight : windowHeight) * closeDragShare;
     const closing =
-      distance > closeDistance || (distance > dragSlop && velocity > closeFlingVelocity);
+      distance > fullHeight * closeDragShare ||
+      (distance > dragSlop && velocity > closeFlingVelocity);
     // Back to the top either way: while closing, this runs alongside the slide out and the sum
     // moves steadily down; when the caller keeps the sheet open, it glides back up.
     Animated.timing(drag, {
@@ -153,11 +160,6 @@ export function AppBottomSheet({
 
   if (!mounted) return null;
 
-  const hiddenOffset = sheetHeight > 0 ? sheetHeight : windowHeight;
-  const translateY = Animated.add(
-    shown.interpolate({ inputRange: [0, 1], outputRange: [hiddenOffset, 0] }),
-    drag,
-  );
   return (
     <DirectionalModal
       visible

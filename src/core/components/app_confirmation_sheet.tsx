@@ -1,9 +1,8 @@
 import { View } from 'react-native';
 
-import { AppBottomSheet } from '@/core/components/app_bottom_sheet';
 import { AppTextButton } from '@/core/components/app_buttons';
-import { AppDivider } from '@/core/components/app_divider';
 import { AppText } from '@/core/components/app_text';
+import { AppTitledSheet } from '@/core/components/app_titled_sheet';
 import { AppColors } from '@/core/theme/colors';
 import { createScaledStyles } from '@/core/theme/scaled_styles';
 import { Spacing } from '@/core/theme/spacing';
@@ -42,58 +41,45 @@ export function AppConfirmationSheet({
 }: AppConfirmationSheetProps) {
   const styles = useStyles();
   return (
-    <AppBottomSheet visible={visible} onClose={onClose} testID={testID}>
-      <View style={styles.content}>
+    <AppTitledSheet visible={visible} onClose={onClose} title={title} testID={testID}>
+      <AppText size={16} color={AppColors.textGrey} style={[styles.text, styles.question]}>
+        {question}
+      </AppText>
+      {note !== undefined && (
         <AppText
           weight="semiBold"
-          size={20}
-          color={AppColors.darkAccent}
-          accessibilityRole="header"
-          style={styles.text}
+          size={14}
+          color={AppColors.red}
+          style={[styles.text, styles.note]}
         >
-          {title}
+          {note}
         </AppText>
-        <AppDivider />
-        <AppText size={16} color={AppColors.textGrey} style={[styles.text, styles.question]}>
-          {question}
-        </AppText>
-        {note !== undefined && (
-          <AppText
-            weight="semiBold"
-            size={14}
-            color={AppColors.red}
-            style={[styles.text, styles.note]}
-          >
-            {note}
-          </AppText>
-        )}
-        <View style={styles.answers}>
-          <AppTextButton
-            text={yesText}
-            color={AppColors.darkAccent}
-            fontSize={14}
-            testID={`${testID}-yes`}
-            onPress={() => {
-              onConfirm();
-              onClose();
-            }}
-          />
-          <AppTextButton
-            text={noText}
-            color={AppColors.textGrey}
-            fontSize={14}
-            testID={`${testID}-no`}
-            onPress={onClose}
-          />
-        </View>
+      )}
+      <View style={styles.answers}>
+        <AppTextButton
+          text={yesText}
+          color={AppColors.darkAccent}
+          fontSize={14}
+          testID={`${testID}-yes`}
+          onPress={() => {
+            onConfirm();
+            onClose();
+          }}
+        />
+        <AppTextButton
+          text={noText}
+          color={AppColors.textGrey}
+          fontSize={14}
+          testID={`${testID}-no`}
+          onPress={onClose}
+        />
       </View>
-    </AppBottomSheet>
+    </AppTitledSheet>
   );
 }
 
 const useStyles = createScaledStyles(({ w, h }) => ({
-  content: { paddingTop: h(Spacing.lg), paddingBottom: h(Spacing.lg) },
-  // Centred like the answers below them; the side margin keeps long texts off the edges.
+  // Centred like the title and the answers; the side margin keeps long texts off the edges.
   text: { textAlign: 'center', paddingHorizontal: w(Spacing.md) },
   question: { marginTop: h(Spacing.lg) },
   note: { marginTop: h(Spacing.sm) },

@@ -1,14 +1,22 @@
-import { useState } from 'react';
+import { createElement, useState, type ReactElement } from 'react';
+import { RefreshControl, type RefreshControlProps } from 'react-native';
 
-/** The state of a pull-down refresh: shown from the pull until `fetch` has settled. */
-export function usePullToRefresh(fetch: () => Promise<unknown>): {
-  refreshing: boolean;
-  refresh: () => void;
-} {
+import { AppColors } from '@/core/theme/colors';
+
+/**
+ * The pull-down refresh of a scrolling screen, in the accent colour: shown from the pull until
+ * `fetch` has settled. Hand the element to the list's `refreshControl`.
+ */
+export function usePullToRefresh(fetch: () => Promise<unknown>): ReactElement<RefreshControlProps> {
   const [refreshing, setRefreshing] = useState(false);
-  const refresh = () => {
+  const onRefresh = () => {
     setRefreshing(true);
     void fetch().finally(() => setRefreshing(false));
   };
-  return { refreshing, refresh };
+  return createElement(RefreshControl, {
+    refreshing,
+    onRefresh,
+    colors: [AppColors.accent],
+    tintColor: AppColors.accent,
+  });
 }

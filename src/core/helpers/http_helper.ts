@@ -32,13 +32,19 @@ interface HttpClient {
   readonly transport: Transport;
 }
 
+/** What a request sends, with the content type to declare where the platform writes none. */
+interface OutgoingBody {
+  readonly body: string | FormData | undefined;
+  readonly contentType?: string;
+}
+
 interface Exchange {
   readonly method: 'GET' | 'POST';
   readonly path: string;
   readonly headers: Record<string, string>;
   /** The access token the request carries, absent when none is stored. */
   readonly sentToken: string | undefined;
-  readonly body: () => Promise<string | FormData | undefined>;
+  readonly body: () => Promise<OutgoingBody>;
   readonly timeLimitMs: number;
 }
 
@@ -60,54 +66,34 @@ export class HttpHelper {
   }
 
   static getData(url: string): Promise<HttpResponse> {
-    // The header set is built before the first wait, so overlapping requests never share one.
-    const sentToken = CacheHelper.getData('token');
-    const headers: Record<string, string> = {
-      accept: '*/*',
-      'Content-Type': 'multipart/form-data',
-      ...HttpHelper.sessionHeaders(sentToken),
-    };
-    return HttpHelper.send({
-      method: 'GET',
-      path: url,
-      headers,
-      sentToken,
-      body: async () => undefined,
-      timeLimitMs: REQUEST_TIME_LIMIT_MS,
-    });
+    return HttpHelper.send(
+      'GET',
+      url,
+      { 'Content-Type': 'multipart/form-data' },
+      async () => ({ body: undefined }),
+      REQUEST_TIME_LIMIT_MS,
+    );
   }
 
   static postData(url: string, data: RequestBody): Promise<HttpResponse> {
-    const sentToken = CacheHelper.getData('token');
-    const headers: Record<string, string> = {
-      accept: '*/*',
-      ...HttpHelper.sessionHeaders(sentToken),
-    };
     if (data instanceof MultipartForm) {
-      return HttpHelper.send({
-        method: 'POST',
-        path: url,
-        headers,
-        sentToken,
-        body: async () => {
-          const encoded = await data.encode();
-          // A platform form writes "multipart/form-data; boundary=..." itself; a text one cannot.
-          if (encoded.contentType !== undefined) headers['Content-Type'] = encoded.contentType;
-          return encoded.body;
-        },
-        timeLimitMs: data.hasFile ? UPLOAD_TIME_LIMIT_MS : REQUEST_TIME_LIMIT_MS,
-      });
+      // A platform form writes "multipart/form-data; boundary=..." itself; a text one cannot.
+      return HttpHelper.send(
+        'POST',
+        url,
+        {},
+        () => data.encode(),
+        data.hasFile ? UPLOAD_TIME_LIMIT_MS : REQUEST_TIME_LIMIT_MS,
+      );
     }
-    headers['Content-Type'] = 'application/json';
     const json = JSON.stringify(data);
-    return HttpHelper.send({
-      method: 'POST',
-      path: url,
-      headers,
-      sentToken,
-      body: async () => json,
-      timeLimitMs: REQUEST_TIME_LIMIT_MS,
-    });
+    return HttpHelper.send(
+      'POST',
+      url,
+      {},
+      async () => ({ body: json, contentType: 'application/json' }),
+      REQUEST_TIME_LIMIT_MS,
+    );
   }
 
   /** Appends a path to the base and folds every "//" after the scheme into one "/". */
@@ -125,11 +111,28 @@ export class HttpHelper {
     };
   }
 
+  private static send(
+    method: Exchange['method'],
+    path: string,
+    leadingHeaders: Record<string, string>,
+    body: Exchange['body'],
+    timeLimitMs: number,
+  ): Promise<HttpResponse> {
+    // The header set is built at the call, so overlapping requests never share one.
+    const sentToken = CacheHelper.getData('token');
+    const headers = {
+      accept: '*/*',
+      ...leadingHeaders,
+      ...HttpHelper.sessionHeaders(sentToken),
+    };
+    return HttpHelper.withinTimeLimit({ method, path, headers, sentToken, body, timeLimitMs });
+  }
+
   /**
    * Neither the platform's HTTP client nor the browser's fetch ever gives up on its own: past
    * its time limit a request is aborted and fails like any failed request.
    */
-  private static async send(exchange: Exchange): Promise<HttpResponse> {
+  private static async withinTimeLimit(exchange: Exchange): Promise<HttpResponse> {
     const controller = new AbortController();
     let timer: ReturnType<typeof setTimeout> | undefined;
     const expired = new Promise<never>((_, reject) => {
@@ -149,7 +152,8 @@ export class HttpHelper {
     const client = HttpHelper.client;
     if (client === undefined) throw new Error('The HTTP client is not initialised');
     const { method, path, headers } = exchange;
-    const body = await exchange.body();
+    const { body, contentType } = await exchange.body();
+    if (contentType !== undefined) headers['Content-Type'] = contentType;
     const url = HttpHelper.joinUrl(client.baseUrl, path);
     const response = await client.transport(url, {
       method,
@@ -169,10 +173,6 @@ export class HttpHelper {
   }
 }
 
-async function decodeBody(response: Response): Promise<unknown> {
-  return decodeText(response, await response.text());
-}
-
 function decodeText(response: Response, text: string): unknown {
   return isJsonMediaType(response.headers.get('content-type')) ? decodeJson(text) : text;
 }
@@ -180,7 +180,9 @@ function decodeText(response: Response, text: string): unknown {
 /** The "message" of an error body, when the reply has a readable one. */
 async function serverMessageOf(response: Response): Promise<string | undefined> {
   try {
-    const message = JsonObjectReader.of(await decodeBody(response)).optionalText('message');
+    const message = JsonObjectReader.of(decodeText(response, await response.text())).optionalText(
+      'message',
+    );
     return message === null || message === '' ? undefined : message;
   } catch {
     // An unreadable error body leaves the reason open.

@@ -1,5 +1,4 @@
 import { CacheHelper } from '@/core/utils/cache_helper';
-import { log } from '@/core/utils/log';
 
 /** Receives the server's reason (absent when the reply gave none). */
 export type SessionEndedListener = (serverMessage: string | undefined) => void;
@@ -26,9 +25,8 @@ export class SessionGuard {
    */
   static unauthorized(sentToken: string | undefined, serverMessage: string | undefined): void {
     if (sentToken === undefined || CacheHelper.getData('token') !== sentToken) return;
-    CacheHelper.removeData().catch((error: unknown) =>
-      log('The access token could not be removed: ', error),
-    );
+    // The token is stored, so the cache is open: a store that refuses is logged by the helper.
+    void CacheHelper.removeData();
     for (const listener of [...SessionGuard.listeners]) listener(serverMessage);
   }
 }

@@ -23,18 +23,18 @@ export function useAppFonts(lang: AppLang): boolean {
     let mounted = true;
     const other: AppLang = startLang === 'en' ? 'ar' : 'en';
     const current = Font.loadAsync(fontFilesOf(startLang));
-    Font.loadAsync(fontFilesOf(other)).catch((error: unknown) =>
-      log('Fonts could not be loaded: ', error),
-    );
-    current
-      .catch((error: unknown) => log('Fonts could not be loaded: ', error))
-      .finally(() => {
-        if (mounted) setReady(true);
-      });
+    Font.loadAsync(fontFilesOf(other)).catch(logFailure);
+    current.catch(logFailure).finally(() => {
+      if (mounted) setReady(true);
+    });
     return () => {
       mounted = false;
     };
   }, [startLang]);
 
   return ready;
+}
+
+function logFailure(error: unknown): void {
+  log('Fonts could not be loaded: ', error);
 }

@@ -1,17 +1,21 @@
-import { RefreshControl, ScrollView } from 'react-native';
+import { useEffect } from 'react';
+import { ScrollView } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { TitledScreen } from '@/core/components/titled_screen';
 import { usePullToRefresh } from '@/core/components/use_pull_to_refresh';
 import { useReturnToForeground } from '@/core/platform/use_return_to_foreground';
 import { useStateHolder } from '@/core/state/state_holder_provider';
-import { AppColors } from '@/core/theme/colors';
+import { useAppDirection } from '@/core/theme/app_direction';
 import { createScaledStyles } from '@/core/theme/scaled_styles';
 import { Spacing } from '@/core/theme/spacing';
+import { HttpRequestParameters } from '@/core/usecase/http_request_parameters';
+import { HomeRequestPaths } from '@/features/home_feature/domain/home_request_paths';
 import { HomeFeatureCubit } from '@/features/home_feature/presentation/cubit/home_feature_cubit';
 import { EarningsWidget } from '@/features/home_feature/presentation/widgets/earnings_widget';
-import { fetchEarningsSummary } from '@/features/home_feature/presentation/widgets/fetch_earnings_summary';
 import { useS } from '@/generated/messages/use_s';
+
+const EARNINGS_SUMMARY = new HttpRequestParameters(HomeRequestPaths.earningsSummary);
 
 /**
  * The Home tab: the earnings summary under the title bar. Besides each build of the summary, a
@@ -23,8 +27,16 @@ export function HomePage() {
   const styles = useStyles();
   const insets = useSafeAreaInsets();
   const home = useStateHolder(HomeFeatureCubit);
-  const { refreshing, refresh } = usePullToRefresh(() => fetchEarningsSummary(home));
-  useReturnToForeground(() => void fetchEarningsSummary(home));
+  const { lang } = useAppDirection();
+  const fetchSummary = () => home.earningReport(EARNINGS_SUMMARY);
+  const refreshControl = usePullToRefresh(fetchSummary);
+  useReturnToForeground(() => void fetchSummary());
+
+  // A new request on each build (the tab shown, a language switch). This page does not redraw
+  // on the summary's own states, so those start no other request.
+  useEffect(() => {
+    void home.earningReport(EARNINGS_SUMMARY);
+  }, [home, lang]);
 
   return (
     <TitledScreen title={s.home}>
@@ -35,14 +47,7 @@ export function HomePage() {
           styles.content,
           { marginLeft: insets.left, marginRight: insets.right },
         ]}
-        refreshControl={
-          <RefreshControl
-            refreshing={refreshing}
-            onRefresh={refresh}
-            colors={[AppColors.accent]}
-            tintColor={AppColors.accent}
-          />
-        }
+        refreshControl={refreshControl}
       >
         <EarningsWidget />
       </ScrollView>

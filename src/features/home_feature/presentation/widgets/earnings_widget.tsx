@@ -1,10 +1,8 @@
-import { useEffect } from 'react';
 import { View } from 'react-native';
 
 import { AppText } from '@/core/components/app_text';
 import { useStateHolder } from '@/core/state/state_holder_provider';
 import { useStateHolderBuild } from '@/core/state/use_state_holder_build';
-import { useAppDirection } from '@/core/theme/app_direction';
 import { AppColors } from '@/core/theme/colors';
 import { createScaledStyles } from '@/core/theme/scaled_styles';
 import { Spacing } from '@/core/theme/spacing';
@@ -13,7 +11,6 @@ import { HomeFeatureCubit } from '@/features/home_feature/presentation/cubit/hom
 import type { S } from '@/generated/messages/l10n';
 import { useS } from '@/generated/messages/use_s';
 
-import { fetchEarningsSummary } from './fetch_earnings_summary';
 import { StatCard, type StatCardProps } from './stat_card';
 
 /** An amount of money as the dashboard writes it: no grouping, no decimals. */
@@ -49,13 +46,6 @@ export function EarningsWidget() {
   const styles = useStyles();
   const home = useStateHolder(HomeFeatureCubit);
   useStateHolderBuild(home);
-  const { lang } = useAppDirection();
-
-  // A new request on each build (the tab shown, a language switch); the redraws that the
-  // request's own states cause do not start another.
-  useEffect(() => {
-    void fetchEarningsSummary(home);
-  }, [home, lang]);
 
   const report = home.earningReportResponse;
   if (report === undefined) return null;

@@ -29,8 +29,7 @@ import type { MenuFeatureState } from './menu_feature_state';
 
 const IMAGE = new PickedFile('file:///storage/emulated/0/DCIM/photo.jpg');
 
-function newCubit() {
-  const repository = new MenuRepository(new MenuRemoteDataSource());
+function newCubit(repository = new MenuRepository(new MenuRemoteDataSource())) {
   const cubit = new MenuFeatureCubit(
     new AddCategoryUsecase(repository),
     new GetCategoriesUsecase(repository),
@@ -287,14 +286,7 @@ it('passes fixed parameters for the lists: the path and an empty body', async ()
   const repository = new MenuRepository(new MenuRemoteDataSource());
   const getCategories = jest.spyOn(repository, 'getCategories');
   const getMeals = jest.spyOn(repository, 'getMeals');
-  const cubit = new MenuFeatureCubit(
-    new AddCategoryUsecase(repository),
-    new GetCategoriesUsecase(repository),
-    new EditCategoryUsecase(repository),
-    new DeleteCategoryUsecase(repository),
-    new GetMealsUsecase(repository),
-    new AddMealUsecase(repository),
-  );
+  const { cubit } = newCubit(repository);
   await cubit.getCategories();
   await cubit.getMeals();
   expect(getCategories).toHaveBeenCalledWith(new HttpRequestParameters('/categories', {}));

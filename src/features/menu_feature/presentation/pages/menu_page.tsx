@@ -1,10 +1,11 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useEffect, useState } from 'react';
+import { useEffect } from 'react';
 import { Pressable, View } from 'react-native';
 
 import { LoadingOverlay } from '@/core/components/loading_overlay';
 import { TitledScreen } from '@/core/components/titled_screen';
 import { showErrorToast, showSuccessToast } from '@/core/components/toasts';
+import { useSheet } from '@/core/components/use_sheet';
 import { navigateTo } from '@/core/services/navigation_service';
 import { useStateHolder } from '@/core/state/state_holder_provider';
 import { useStateHolderBuild } from '@/core/state/use_state_holder_build';
@@ -44,7 +45,7 @@ export function MenuPage() {
   const { lang } = useAppDirection();
   const menu = useStateHolder(MenuFeatureCubit);
   useStateHolderBuild(menu);
-  const [adding, setAdding] = useState({ visible: false, opening: 0 });
+  const addSheet = useSheet();
 
   // Each time the tab is shown, and after a language switch.
   useEffect(() => {
@@ -71,7 +72,7 @@ export function MenuPage() {
 
   const add = () => {
     if (menu.menuLabel === CATEGORIES) {
-      setAdding(({ opening }) => ({ visible: true, opening: opening + 1 }));
+      addSheet.open();
     } else {
       navigateTo('AddMeal');
     }
@@ -121,11 +122,11 @@ export function MenuPage() {
           </Pressable>
         </View>
       </View>
-      {adding.opening > 0 && (
+      {addSheet.opening > 0 && (
         <CategoryFormSheet
-          key={adding.opening}
-          visible={adding.visible}
-          onClose={() => setAdding(({ opening }) => ({ visible: false, opening }))}
+          key={addSheet.opening}
+          visible={addSheet.visible}
+          onClose={addSheet.close}
         />
       )}
     </TitledScreen>

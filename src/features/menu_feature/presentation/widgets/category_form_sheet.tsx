@@ -1,15 +1,12 @@
 import { useState } from 'react';
 import { View } from 'react-native';
 
-import { AppBottomSheet } from '@/core/components/app_bottom_sheet';
 import { AppButton } from '@/core/components/app_buttons';
-import { AppDivider } from '@/core/components/app_divider';
-import { AppText } from '@/core/components/app_text';
 import { AppTextFormField } from '@/core/components/app_text_form_field';
+import { AppTitledSheet } from '@/core/components/app_titled_sheet';
 import { TextController } from '@/core/components/text_controller';
 import { showInfoToast } from '@/core/components/toasts';
 import { useStateHolder } from '@/core/state/state_holder_provider';
-import { AppColors } from '@/core/theme/colors';
 import { createScaledStyles } from '@/core/theme/scaled_styles';
 import { Spacing } from '@/core/theme/spacing';
 import type { Category } from '@/features/menu_feature/domain/entities/category';
@@ -53,39 +50,29 @@ export function CategoryFormSheet({ visible, onClose, category }: CategoryFormSh
     onClose();
   };
 
-  const title = category === undefined ? s.add_category : s.edit_category;
   return (
-    <AppBottomSheet visible={visible} onClose={onClose} testID="category-sheet">
-      <View style={styles.content}>
-        <AppText
-          weight="semiBold"
-          size={20}
-          color={AppColors.darkAccent}
-          accessibilityRole="header"
-          style={styles.title}
-        >
-          {title}
-        </AppText>
-        <AppDivider />
-        <View style={styles.fields}>
-          <AppTextFormField label={s.name_en} controller={nameEn} maxLines={1} />
-          <View style={styles.betweenFields} />
-          <AppTextFormField label={s.name_ar} controller={nameAr} maxLines={1} />
-          <View style={styles.beforeButton} />
-          <AppButton
-            label={category === undefined ? ADD_CATEGORY_BUTTON : s.edit_category}
-            onPress={save}
-            testID="category-sheet-save"
-          />
-        </View>
+    <AppTitledSheet
+      visible={visible}
+      onClose={onClose}
+      title={category === undefined ? s.add_category : s.edit_category}
+      testID="category-sheet"
+    >
+      <View style={styles.fields}>
+        <AppTextFormField label={s.name_en} controller={nameEn} maxLines={1} />
+        <View style={styles.betweenFields} />
+        <AppTextFormField label={s.name_ar} controller={nameAr} maxLines={1} />
+        <View style={styles.beforeButton} />
+        <AppButton
+          label={category === undefined ? ADD_CATEGORY_BUTTON : s.edit_category}
+          onPress={save}
+          testID="category-sheet-save"
+        />
       </View>
-    </AppBottomSheet>
+    </AppTitledSheet>
   );
 }
 
 const useStyles = createScaledStyles(({ w, h }) => ({
-  content: { paddingTop: h(Spacing.lg), paddingBottom: h(Spacing.lg) },
-  title: { textAlign: 'center', paddingHorizontal: w(Spacing.md) },
   fields: { paddingHorizontal: w(Spacing.md), paddingTop: h(40) },
   betweenFields: { height: h(Spacing.sm) },
   beforeButton: { height: h(40) },

@@ -1,8 +1,9 @@
-import { useEffect, useState } from 'react';
+import { useEffect } from 'react';
 import { View } from 'react-native';
 
 import { AppConfirmationSheet } from '@/core/components/app_confirmation_sheet';
 import { showSuccessToast } from '@/core/components/toasts';
+import { useSheet } from '@/core/components/use_sheet';
 import { navigateTo } from '@/core/services/navigation_service';
 import { useStateHolder } from '@/core/state/state_holder_provider';
 import { useStateHolderBuild } from '@/core/state/use_state_holder_build';
@@ -25,8 +26,7 @@ export function MealsList() {
   const menu = useStateHolder(MenuFeatureCubit);
   useStateHolderBuild(menu);
   const { lang } = useAppDirection();
-  const [deleting, setDeleting] = useState<Meal | undefined>(undefined);
-  const [visible, setVisible] = useState(false);
+  const deleteSheet = useSheet<Meal>();
 
   // Each time the list is shown, and after a language switch.
   useEffect(() => {
@@ -42,6 +42,7 @@ export function MealsList() {
 
   const meals = menu.mealsResponse?.meals;
   if (meals === undefined) return null;
+  const deleting = deleteSheet.subject;
   return (
     <View style={styles.fill}>
       <MenuRowList
@@ -49,10 +50,7 @@ export function MealsList() {
         rowOf={(item) => ({
           title: menuNameText(item.name),
           onEdit: () => navigateTo('AddMeal', { meal: item }),
-          onDelete: () => {
-            setDeleting(item);
-            setVisible(true);
-          },
+          onDelete: () => deleteSheet.open(item),
           editLabel: s.edit_meal,
           deleteLabel: s.delete_category,
           testID: `meal-${item.id}`,
@@ -60,8 +58,8 @@ export function MealsList() {
       />
       {deleting !== undefined && (
         <AppConfirmationSheet
-          visible={visible}
-          onClose={() => setVisible(false)}
+          visible={deleteSheet.visible}
+          onClose={deleteSheet.close}
           onConfirm={() => void menu.deleteCategory(MenuRequests.deleteMeal(deleting.id))}
           // The meal sheet shares the category sheet's title.
           title={s.delete_category}

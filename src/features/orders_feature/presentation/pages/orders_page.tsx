@@ -1,9 +1,10 @@
-import { useCallback, useEffect, useState } from 'react';
-import { FlatList, RefreshControl, ScrollView, View, type ListRenderItem } from 'react-native';
+import { useCallback, useEffect } from 'react';
+import { FlatList, ScrollView, View, type ListRenderItem } from 'react-native';
 
 import { AppText } from '@/core/components/app_text';
 import { LoadingOverlay } from '@/core/components/loading_overlay';
 import { TitledScreen } from '@/core/components/titled_screen';
+import { useSheet } from '@/core/components/use_sheet';
 import { usePullToRefresh } from '@/core/components/use_pull_to_refresh';
 import { ForegroundMessages } from '@/core/helpers/foreground_messages';
 import { useReturnToForeground } from '@/core/platform/use_return_to_foreground';
@@ -58,8 +59,8 @@ export function OrdersPage() {
   const orders = useStateHolder(OrdersFeatureCubit);
   useStateHolderBuild(orders);
   const { lang } = useAppDirection();
-  const [sheet, setSheet] = useState<{ order: Order; visible: boolean }>();
-  const { refreshing, refresh } = usePullToRefresh(() => fetchSelected(orders));
+  const sheet = useSheet<Order>();
+  const refreshControl = usePullToRefresh(() => fetchSelected(orders));
 
   // Each build: the tab shown, and again after a language switch.
   useEffect(() => {
@@ -67,6 +68,7 @@ export function OrdersPage() {
   }, [orders, lang]);
 
   useStateHolderListener(orders, (state) => {
+    // The selected tab is set again before its list is fetched, as a tab tap would.
     if (state instanceof UpdateOrdersSuccessState) void openTab(orders, orders.menuLabel);
   });
 
@@ -74,14 +76,9 @@ export function OrdersPage() {
 
   useReturnToForeground(() => void fetchSelected(orders));
 
-  const openSheet = useCallback((order: Order) => setSheet({ order, visible: true }), []);
-  const closeSheet = useCallback(
-    () => setSheet((open) => (open === undefined ? open : { ...open, visible: false })),
-    [],
-  );
   const renderItem = useCallback<ListRenderItem<Order>>(
-    ({ item }) => <OrderCard order={item} onOpen={openSheet} />,
-    [openSheet],
+    ({ item }) => <OrderCard order={item} onOpen={sheet.open} />,
+    [sheet.open],
   );
 
   const list = orders.ordersResponse;
@@ -118,18 +115,11 @@ export function OrdersPage() {
             initialNumToRender={12}
             maxToRenderPerBatch={12}
             windowSize={5}
-            refreshControl={
-              <RefreshControl
-                refreshing={refreshing}
-                onRefresh={refresh}
-                colors={[AppColors.accent]}
-                tintColor={AppColors.accent}
-              />
-            }
+            refreshControl={refreshControl}
           />
         </View>
       </LoadingOverlay>
-      <OrderSheet order={sheet?.order} visible={sheet?.visible ?? false} onClose={closeSheet} />
+      <OrderSheet order={sheet.subject} visible={sheet.visible} onClose={sheet.close} />
     </TitledScreen>
   );
 }

@@ -15,7 +15,8 @@ export interface OrderCardProps {
 
 /**
  * One row of the orders list: the order's number, its customer and the server's name of its
- * status. Memoised: a new list redraws only the cards whose order record changed.
+ * status. Memoised: the screen's redraws that keep the list (its loading states, a tab's
+ * highlight) leave the shown cards alone; a new reply's records are new objects and redraw them.
  */
 export const OrderCard = memo(function OrderCard({ order, onOpen }: OrderCardProps) {
   const styles = useStyles();
