@@ -1,13 +1,17 @@
 // The orders list in the browser build, in Chromium: for a restaurant with 20 new orders and one
-// with 2,000, the time from the tap on the Orders tab until the first card is drawn and until the
-// list can be used (the loading overlay gone), and the number of order cards in the page, just
-// after the list is shown and after scrolling to its end. Goals: at most 150 cards for 2,000
-// orders; the time for 2,000 within 1.5x of the time for 20. Prints the figures; never fails.
-// The app's share is what is measured: each list is fetched from the demo API once, and a
-// loopback proxy then answers it from memory, so the server's query time is not counted. The browser build
-// writes diagnostic lines, and the "resp: " line of a 2,000-order reply is megabytes long, which
-// DevTools (here: Playwright) copies out of the page; so each size is measured as built, and
-// again with the page's console output dropped, as in a browser without DevTools attached.
+// with 2,000, the time from the tap on the Orders tab until the first card of the list just
+// fetched is drawn and until the list can be used (the loading overlay gone), and the number of
+// order cards in the page, just after the list is shown and after scrolling to its end. Goals: at
+// most 150 cards for 2,000 orders; the time for 2,000 within 1.5x of the time for 20. Prints the
+// figures; never fails.
+// The screen shows the list it holds at once and the fetched one when it has been read, so the
+// rounds alternate two orderings of the same orders (the first order moved to the end in every
+// other one): the round ends when the fetched ordering's first card is drawn, never on the held
+// list's. The app's share is what is measured: each list is fetched from the demo API once, and a
+// loopback proxy then answers it from memory, so the server's query time is not counted. The
+// browser build writes diagnostic lines, which DevTools (here: Playwright) copies out of the
+// page; so each size is measured as built, and again with the page's console output dropped, as
+// in a browser without DevTools attached.
 // Needs Chromium (CHROME_PATH or `chromium` on the PATH), else it says so and stops.
 import { mkdtemp, rm } from 'node:fs/promises';
 import http from 'node:http';
@@ -20,7 +24,7 @@ import { importProjectModule } from '../scripts/project.mjs';
 import { BrowserNotFoundError, findChromium, launchChromium } from '../e2e/support/chromium.mjs';
 import { exportWeb } from '../e2e/support/export_web.mjs';
 
-const ROUNDS = 7;
+const ROUNDS = 11;
 const CARD_GOAL = 150;
 const TIME_GOAL_RATIO = 1.5;
 const viewport = { width: 430, height: 932 };
@@ -97,13 +101,29 @@ async function newOrdersReply(apiUrl, credentials) {
 }
 
 /**
+ * The list as received and the same orders with the first one moved to the end. The demo API
+ * writes JSON as JSON.stringify does, so parsing and writing it again changes nothing else.
+ */
+function orderings(body) {
+  const reply = JSON.parse(body.toString('utf8'));
+  if (reply.orders.length < 2) throw new Error('the bench needs at least two new orders');
+  const [first, ...rest] = reply.orders;
+  return [reply.orders, [...rest, first]].map((orders) => ({
+    body: Buffer.from(JSON.stringify({ ...reply, orders })),
+    firstCard: `order-card-${orders[0].id}`,
+  }));
+}
+
+/**
  * Stands between the browser build and the demo API: every request is passed on, except that an
  * account's list of new orders is answered from memory after the first time, as a plain HTTP
- * reply on loopback. So the server's query time is not counted, and neither is a test driver's
- * copying of megabytes (which Playwright's request interception would add).
+ * reply on loopback, in the ordering that `serve(ordering)` chose last (0 or 1). So the server's
+ * query time is not counted, and neither is a test driver's copying of megabytes (which
+ * Playwright's request interception would add).
  */
 async function startCachingProxy(apiUrl) {
   const cache = new Map();
+  let ordering = 0;
   const dropped = new Set(['host', 'connection', 'content-length', 'transfer-encoding']);
   const server = http.createServer(async (request, response) => {
     try {
@@ -112,7 +132,8 @@ async function startCachingProxy(apiUrl) {
       const isList =
         request.method === 'GET' && request.url.replace(/\/{2,}/g, '/') === '/resturant/orders/new';
       const key = request.headers.authorization ?? '';
-      let reply = isList ? cache.get(key) : undefined;
+      const cached = isList ? cache.get(key) : undefined;
+      let reply = cached && { ...cached, body: cached.orderings[ordering].body };
       if (reply === undefined) {
         const headers = Object.fromEntries(
           Object.entries(request.headers).filter(([name]) => !dropped.has(name)),
@@ -131,7 +152,11 @@ async function startCachingProxy(apiUrl) {
           headers: replyHeaders,
           body: Buffer.from(await upstream.arrayBuffer()),
         };
-        if (isList && upstream.status === 200) cache.set(key, reply);
+        if (isList && upstream.status === 200) {
+          const listed = { ...reply, orderings: orderings(reply.body) };
+          cache.set(key, listed);
+          reply = { ...listed, body: listed.orderings[ordering].body };
+        }
       }
       response.writeHead(reply.status, { ...reply.headers, 'content-length': reply.body.length });
       response.end(reply.body);
@@ -143,11 +168,18 @@ async function startCachingProxy(apiUrl) {
   await new Promise((resolve) => server.listen(0, '127.0.0.1', resolve));
   return {
     url: `http://127.0.0.1:${server.address().port}`,
+    serve: (chosen) => {
+      ordering = chosen;
+    },
     close: () => new Promise((resolve) => server.close(resolve)),
   };
 }
 
-async function measure(browser, appUrl, texts, credentials, quietConsole) {
+/** The first card of the list the page shows, by its test id. */
+const firstCardIs = (testId) =>
+  document.querySelector('[data-testid^="order-card-"]')?.getAttribute('data-testid') === testId;
+
+async function measure({ browser, appUrl, texts, credentials, quietConsole, proxy, firstCards }) {
   const context = await browser.newContext({ viewport, locale: 'en-US' });
   context.setDefaultTimeout(60_000);
   if (quietConsole) {
@@ -162,14 +194,19 @@ async function measure(browser, appUrl, texts, credentials, quietConsole) {
     const drawn = [];
     const usable = [];
     let shownCards = 0;
-    for (let round = 0; round < ROUNDS; round++) {
+    // One round first that is not counted: the screen's code and the first list arrive in it.
+    for (let round = -1; round < ROUNDS; round++) {
+      const ordering = (round + 2) % 2;
+      proxy.serve(ordering);
       await tab(page, texts.home).click();
       await page.waitForSelector(cards, { state: 'detached' });
       const start = performance.now();
       await tab(page, texts.orders).click();
-      await page.waitForSelector(cards);
-      drawn.push(performance.now() - start);
+      await page.waitForFunction(firstCardIs, firstCards[ordering], { polling: 'raf' });
+      const drawnAt = performance.now();
       await page.waitForSelector(overlay, { state: 'detached' });
+      if (round < 0) continue;
+      drawn.push(drawnAt - start);
       usable.push(performance.now() - start);
       shownCards = await page.locator(cards).count();
     }
@@ -235,6 +272,9 @@ async function main() {
     const texts = messagesEn.messages;
     const replies = [];
     for (const size of sizes) replies.push(await newOrdersReply(api.url, size.account));
+    const firstCards = replies.map((reply) =>
+      orderings(Buffer.from(reply)).map((ordering) => ordering.firstCard),
+    );
     console.log(
       `order_list: opening "New Orders" in Chromium ${browser.version()}, median of ${ROUNDS} rounds`,
     );
@@ -244,7 +284,15 @@ async function main() {
     ]) {
       const results = [];
       for (const [i, size] of sizes.entries()) {
-        const measured = await measure(browser, web.url, texts, size.account, quietConsole);
+        const measured = await measure({
+          browser,
+          appUrl: web.url,
+          texts,
+          credentials: size.account,
+          quietConsole,
+          proxy,
+          firstCards: firstCards[i],
+        });
         results.push({ ...size, size: replies[i].length, ...measured });
       }
       console.log(`${label}:`);

@@ -12,3 +12,6 @@ export const layoutTabPages: readonly ComponentType[] = [
   MenuPage,
   AccountPage,
 ];
+
+/** On the device every screen is in the one bundle: nothing to fetch. */
+export function preloadLayoutTabPages(): void {}

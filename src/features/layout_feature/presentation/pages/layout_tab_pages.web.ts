@@ -1,15 +1,13 @@
-import { lazy, type ComponentType } from 'react';
+import type { ComponentType } from 'react';
 
-/** A tab screen whose module is fetched on its first showing; `load` keeps the bundler's split. */
-function lazyPage<M>(load: () => Promise<M>, pick: (module: M) => ComponentType): ComponentType {
-  return lazy(() => load().then((module) => ({ default: pick(module) })));
-}
+import { lazyPage } from '@/core/components/lazy_page';
 
 /**
  * The four tab screens, in bar order. The browser build's first screen is usually the login,
- * which needs none of them: each is fetched as a bundle of its own when it is first shown.
+ * which needs none of them: each is fetched as a bundle of its own, when the layout is first
+ * shown (`preloadLayoutTabPages`) or when its tab is, whichever comes first.
  */
-export const layoutTabPages: readonly ComponentType[] = [
+const pages = [
   lazyPage(
     () => import('@/features/home_feature/presentation/pages/home_page'),
     (m) => m.HomePage,
@@ -27,3 +25,10 @@ export const layoutTabPages: readonly ComponentType[] = [
     (m) => m.AccountPage,
   ),
 ];
+
+export const layoutTabPages: readonly ComponentType[] = pages.map((page) => page.Page);
+
+/** Fetches every tab screen's code, so that no tab's first showing waits for it. */
+export function preloadLayoutTabPages(): void {
+  for (const page of pages) page.preload();
+}
