@@ -5,7 +5,14 @@ const expoConfig = require('eslint-config-expo/flat');
 const prettierConfig = require('eslint-config-prettier');
 const globals = require('globals');
 
+const jsonReadKey = require('./eslint_rules/json_read_key');
 const snakeCaseFileName = require('./eslint_rules/snake_case_file_name');
+
+// The project's own rules, as one plugin.
+const pelmora = {
+  meta: { name: 'pelmora' },
+  rules: { snake_case_file_name: snakeCaseFileName, json_read_key: jsonReadKey },
+};
 
 // Folders whose file names must be snake_case (root config files keep their tools' names).
 const SNAKE_CASE_ROOTS = ['src', 'demo-api/src', 'e2e', 'scripts', 'bench', 'eslint_rules'];
@@ -151,9 +158,13 @@ module.exports = defineConfig([
   {
     name: 'pelmora/file-names',
     files: SNAKE_CASE_ROOTS.map((root) => `${root}/**`),
-    plugins: {
-      pelmora: { meta: { name: 'pelmora' }, rules: { snake_case_file_name: snakeCaseFileName } },
-    },
+    plugins: { pelmora },
     rules: { 'pelmora/snake_case_file_name': ['error', { roots: SNAKE_CASE_ROOTS }] },
+  },
+  {
+    name: 'pelmora/json-read-keys',
+    files: ['src/**', 'bench/**'],
+    plugins: { pelmora },
+    rules: { 'pelmora/json_read_key': 'error' },
   },
 ]);

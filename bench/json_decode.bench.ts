@@ -4,7 +4,15 @@
  * throughout. Prints medians and ratios against the goal; never fails.
  */
 import { decodeJson } from '../src/core/utils/json/decode_json';
-import { JsonObjectReader } from '../src/core/utils/json/json_object_reader';
+import {
+  readInt,
+  readList,
+  readNested,
+  readObject,
+  readOptionalText,
+  readText,
+  readTextOrEmpty,
+} from '../src/core/utils/json/json_read';
 import { findLossyNumberLiterals } from '../src/core/utils/json/find_lossy_number_literals';
 import { megabytes, medianTimes, ORDER_COUNT, ordersReplyText, type Contender } from './bench_kit';
 
@@ -15,82 +23,82 @@ const SEED = 57;
 
 // ---- readers in the shape of the order records ------------------------------
 
-const readName = (json: unknown, path: string) => {
-  const r = JsonObjectReader.of(json, path);
-  return { ar: r.optionalText('ar'), en: r.optionalText('en') };
+const readName = (json: unknown) => {
+  const r = readObject(json);
+  return { ar: readOptionalText(r.ar, 'ar'), en: readOptionalText(r.en, 'en') };
 };
 
-const readMeal = (json: unknown, path: string) => {
-  const r = JsonObjectReader.of(json, path);
+const readMeal = (json: unknown) => {
+  const r = readObject(json);
   return {
-    id: r.int('id'),
-    name: r.object('name', readName),
-    description: r.text('description'),
-    resturantId: r.int('resturant_id'),
-    categoryId: r.int('category_id'),
-    price: r.int('price'),
-    image: r.text('image'),
-    createdAt: r.text('created_at'),
-    updatedAt: r.text('updated_at'),
+    id: readInt(r.id, 'id'),
+    name: readNested(r.name, 'name', readName),
+    description: readText(r.description, 'description'),
+    resturantId: readInt(r.resturant_id, 'resturant_id'),
+    categoryId: readInt(r.category_id, 'category_id'),
+    price: readInt(r.price, 'price'),
+    image: readText(r.image, 'image'),
+    createdAt: readText(r.created_at, 'created_at'),
+    updatedAt: readText(r.updated_at, 'updated_at'),
   };
 };
 
-const readDetail = (json: unknown, path: string) => {
-  const r = JsonObjectReader.of(json, path);
+const readDetail = (json: unknown) => {
+  const r = readObject(json);
   return {
-    id: r.int('id'),
-    orderId: r.int('order_id'),
-    mealId: r.int('meal_id'),
-    price: r.text('price'),
-    quantity: r.int('quantity'),
-    variationId: r.int('variation_id'),
-    optionId: r.int('option_id'),
-    createdAt: r.text('created_at'),
-    updatedAt: r.text('updated_at'),
-    meal: r.object('meal', readMeal),
+    id: readInt(r.id, 'id'),
+    orderId: readInt(r.order_id, 'order_id'),
+    mealId: readInt(r.meal_id, 'meal_id'),
+    price: readText(r.price, 'price'),
+    quantity: readInt(r.quantity, 'quantity'),
+    variationId: readInt(r.variation_id, 'variation_id'),
+    optionId: readInt(r.option_id, 'option_id'),
+    createdAt: readText(r.created_at, 'created_at'),
+    updatedAt: readText(r.updated_at, 'updated_at'),
+    meal: readNested(r.meal, 'meal', readMeal),
   };
 };
 
-const readIdName = (json: unknown, path: string) => {
-  const r = JsonObjectReader.of(json, path);
-  return { id: r.int('id'), name: r.textOrEmpty('name') };
+const readIdName = (json: unknown) => {
+  const r = readObject(json);
+  return { id: readInt(r.id, 'id'), name: readTextOrEmpty(r.name, 'name') };
 };
 
-const readOrder = (json: unknown, path: string) => {
-  const r = JsonObjectReader.of(json, path);
+const readOrder = (json: unknown) => {
+  const r = readObject(json);
   return {
-    id: r.int('id'),
-    userId: r.int('user_id'),
-    resturantId: r.int('resturant_id'),
-    address: r.textOrEmpty('address'),
-    deliveryDate: r.textOrEmpty('delivery_date'),
-    deliveryTime: r.textOrEmpty('delivery_time'),
-    resturantNotes: r.textOrEmpty('resturant_notes'),
-    paymentMethod: r.int('payment_method'),
-    deliveryNotes: r.textOrEmpty('delivery_notes'),
-    price: r.textOrEmpty('price'),
-    vat: r.textOrEmpty('vat'),
-    delivery: r.textOrEmpty('delivery'),
-    totalPrice: r.textOrEmpty('total_price'),
-    paymentStatus: r.int('payment_status'),
-    orderStatus: r.int('order_status'),
-    verificationCode: r.textOrEmpty('verification_code'),
-    latitude: r.textOrEmpty('latitude'),
-    longitude: r.textOrEmpty('longitude'),
-    createdAt: r.textOrEmpty('created_at'),
-    updatedAt: r.textOrEmpty('updated_at'),
-    status: r.object('status', readIdName),
-    user: r.object('user', readIdName),
-    details: r.list('details', readDetail),
+    id: readInt(r.id, 'id'),
+    userId: readInt(r.user_id, 'user_id'),
+    resturantId: readInt(r.resturant_id, 'resturant_id'),
+    address: readTextOrEmpty(r.address, 'address'),
+    deliveryDate: readTextOrEmpty(r.delivery_date, 'delivery_date'),
+    deliveryTime: readTextOrEmpty(r.delivery_time, 'delivery_time'),
+    resturantNotes: readTextOrEmpty(r.resturant_notes, 'resturant_notes'),
+    paymentMethod: readInt(r.payment_method, 'payment_method'),
+    deliveryNotes: readTextOrEmpty(r.delivery_notes, 'delivery_notes'),
+    price: readTextOrEmpty(r.price, 'price'),
+    vat: readTextOrEmpty(r.vat, 'vat'),
+    delivery: readTextOrEmpty(r.delivery, 'delivery'),
+    totalPrice: readTextOrEmpty(r.total_price, 'total_price'),
+    paymentStatus: readInt(r.payment_status, 'payment_status'),
+    orderStatus: readInt(r.order_status, 'order_status'),
+    verificationCode: readTextOrEmpty(r.verification_code, 'verification_code'),
+    latitude: readTextOrEmpty(r.latitude, 'latitude'),
+    longitude: readTextOrEmpty(r.longitude, 'longitude'),
+    createdAt: readTextOrEmpty(r.created_at, 'created_at'),
+    updatedAt: readTextOrEmpty(r.updated_at, 'updated_at'),
+    status: readNested(r.status, 'status', readIdName),
+    user: readNested(r.user, 'user', readIdName),
+    details: readList(r.details, 'details', readDetail),
   };
 };
 
 const readOrdersReply = (json: unknown) => {
-  const r = JsonObjectReader.of(json);
+  const r = readObject(json);
   return {
-    success: r.int('success'),
-    message: r.text('message'),
-    orders: r.list('orders', readOrder),
+    success: readInt(r.success, 'success'),
+    message: readText(r.message, 'message'),
+    orders: readList(r.orders, 'orders', readOrder),
   };
 };
 

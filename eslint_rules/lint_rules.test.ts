@@ -11,12 +11,21 @@ const eslint = new ESLint({
   overrideConfigFile: true,
   overrideConfig: projectConfig,
   ruleFilter: ({ ruleId }) =>
-    ruleId === 'no-restricted-imports' || ruleId === 'pelmora/snake_case_file_name',
+    ruleId === 'no-restricted-imports' ||
+    ruleId === 'pelmora/snake_case_file_name' ||
+    ruleId === 'pelmora/json_read_key',
 });
 
-type Finding = 'ui-below-presentation' | 'test-code' | 'icon-root' | 'file-name' | 'folder-name';
+type Finding =
+  | 'ui-below-presentation'
+  | 'test-code'
+  | 'icon-root'
+  | 'file-name'
+  | 'folder-name'
+  | 'json-read-key';
 
 function findingOf(message: Linter.LintMessage): Finding {
+  if (message.ruleId === 'pelmora/json_read_key') return 'json-read-key';
   if (message.ruleId === 'pelmora/snake_case_file_name') {
     return message.message.startsWith('Folder name') ? 'folder-name' : 'file-name';
   }
@@ -231,5 +240,22 @@ describe('file names are snake_case', () => {
     ['jest.setup.ts', []],
   ])('%s', async (filePath, expected) => {
     expect(await findings(filePath, code)).toEqual(expected);
+  });
+});
+
+describe('a typed JSON read names the key it reads', () => {
+  const model = 'src/features/orders_feature/data/models/get_orders_model.ts';
+  it.each<[string, Finding[]]>([
+    ["readInt(json.order_id, 'id');", ['json-read-key']],
+    ["readTextOrEmpty(json['delivery_notes'], 'delivery_note');", ['json-read-key']],
+    ["readList(json.details, 'detail', read);", ['json-read-key']],
+    ["readInt(json.id, 'id'); readNested(json.meal, 'meals', read);", ['json-read-key']],
+    // Allowed: the same key, either spelling, and reads whose key is not written out.
+    ["readInt(json.order_id, 'order_id');", []],
+    ["readOptionalText(json['en'], 'en');", []],
+    ['readInt(json[key], key);', []],
+    ["readAny(json.image); other(json.a, 'b');", []],
+  ])('%s', async (code, expected) => {
+    expect(await findings(model, code)).toEqual(expected);
   });
 });

@@ -2,7 +2,7 @@ import { AppEndpoints } from '@/core/newtork/app_endpoints';
 import type { RequestObject } from '@/core/usecase/http_request_parameters';
 import { CacheHelper } from '@/core/utils/cache_helper';
 import { decodeJson } from '@/core/utils/json/decode_json';
-import { JsonObjectReader } from '@/core/utils/json/json_object_reader';
+import { readObject, readOptionalText } from '@/core/utils/json/json_read';
 import { log } from '@/core/utils/log';
 import { getCurrentMessageLocale } from '@/generated/messages/messages_all';
 
@@ -180,9 +180,8 @@ function decodeText(response: Response, text: string): unknown {
 /** The "message" of an error body, when the reply has a readable one. */
 async function serverMessageOf(response: Response): Promise<string | undefined> {
   try {
-    const message = JsonObjectReader.of(decodeText(response, await response.text())).optionalText(
-      'message',
-    );
+    const body = readObject(decodeText(response, await response.text()));
+    const message = readOptionalText(body.message, 'message');
     return message === null || message === '' ? undefined : message;
   } catch {
     // An unreadable error body leaves the reason open.

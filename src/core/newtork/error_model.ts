@@ -1,4 +1,4 @@
-import { JsonObjectReader } from '@/core/utils/json/json_object_reader';
+import { readInt, readObject, readText } from '@/core/utils/json/json_read';
 
 /** The API's error body {"success", "message"}, and the one error record of the data layer. */
 export class ErrorModel {
@@ -7,8 +7,8 @@ export class ErrorModel {
     readonly message: string,
   ) {}
 
-  static fromJson(json: unknown): ErrorModel {
-    const reader = JsonObjectReader.of(json);
-    return new ErrorModel(reader.int('success'), reader.text('message'));
+  static fromJson(value: unknown): ErrorModel {
+    const json = readObject(value);
+    return new ErrorModel(readInt(json.success, 'success'), readText(json.message, 'message'));
   }
 }

@@ -3,7 +3,7 @@ import { parse } from 'lossless-json';
 import { decodeJson } from '@/core/utils/json/decode_json';
 import * as scan from '@/core/utils/json/find_lossy_number_literals';
 import { isJsonNumberMarker, numberMarkerLiteral } from '@/core/utils/json/json_number_marker';
-import { JsonObjectReader } from '@/core/utils/json/json_object_reader';
+import { readAny, readObject, readText } from '@/core/utils/json/json_read';
 
 /** The decoded value with each marker as `{ literal }`, so toEqual compares source texts. */
 function comparable(value: unknown): unknown {
@@ -78,11 +78,13 @@ describe('decodeJson', () => {
   });
 
   it('reads a marker back as a number where any value is taken, and never as a text', () => {
-    const reader = JsonObjectReader.of(decodeJson('{"v":12.0,"w":[0.5],"s":"\\u00001.5"}'));
-    expect(reader.any('v')).toBe(12);
-    expect(reader.any('w')).toEqual([0.5]);
-    expect(() => reader.text('v')).toThrow('v: expected a text, got a number with a fraction');
-    expect(reader.text('s')).toBe('\u00001.5');
+    const json = readObject(decodeJson('{"v":12.0,"w":[0.5],"s":"\\u00001.5"}'));
+    expect(readAny(json.v)).toBe(12);
+    expect(readAny(json.w)).toEqual([0.5]);
+    expect(() => readText(json.v, 'v')).toThrow(
+      new Error('v: expected a text, got a number with a fraction'),
+    );
+    expect(readText(json.s, 's')).toBe('\u00001.5');
   });
 
   it.each(['{"__proto__":{"x":1},"y":1.5}', '{"__proto__":1.5}', '{"__proto__":{"x":1}}'])(

@@ -1,4 +1,4 @@
-import { JsonObjectReader } from '@/core/utils/json/json_object_reader';
+import { readInt, readList, readNested, readObject, readText } from '@/core/utils/json/json_read';
 import {
   CuisineCuisine,
   CuisineElement,
@@ -9,72 +9,75 @@ import {
 } from '@/features/auth_feature/domain/entities/get_user';
 
 export class NameModel extends Name {
-  static fromJson(json: unknown, path = ''): NameModel {
-    const reader = JsonObjectReader.of(json, path);
-    return new NameModel(reader.text('ar'), reader.text('en'));
+  static fromJson(value: unknown): NameModel {
+    const json = readObject(value);
+    return new NameModel(readText(json.ar, 'ar'), readText(json.en, 'en'));
   }
 }
 
 export class CuisineCuisineModel extends CuisineCuisine {
-  static fromJson(json: unknown, path = ''): CuisineCuisineModel {
-    const reader = JsonObjectReader.of(json, path);
-    return new CuisineCuisineModel(reader.int('id'), reader.object('name', NameModel.fromJson));
+  static fromJson(value: unknown): CuisineCuisineModel {
+    const json = readObject(value);
+    return new CuisineCuisineModel(
+      readInt(json.id, 'id'),
+      readNested(json.name, 'name', NameModel.fromJson),
+    );
   }
 }
 
 export class CuisineElementModel extends CuisineElement {
-  static fromJson(json: unknown, path = ''): CuisineElementModel {
-    const reader = JsonObjectReader.of(json, path);
+  static fromJson(value: unknown): CuisineElementModel {
+    const json = readObject(value);
     return new CuisineElementModel(
-      reader.int('id'),
-      reader.int('resturant_id'),
-      reader.int('cuisine_id'),
-      reader.object('cuisine', CuisineCuisineModel.fromJson),
+      readInt(json.id, 'id'),
+      readInt(json.resturant_id, 'resturant_id'),
+      readInt(json.cuisine_id, 'cuisine_id'),
+      readNested(json.cuisine, 'cuisine', CuisineCuisineModel.fromJson),
     );
   }
 }
 
 export class ResturantModel extends Resturant {
-  static fromJson(json: unknown, path = ''): ResturantModel {
-    const reader = JsonObjectReader.of(json, path);
+  static fromJson(value: unknown): ResturantModel {
+    const json = readObject(value);
     return new ResturantModel(
-      reader.int('id'),
-      reader.object('name', NameModel.fromJson),
-      reader.text('owner_name'),
-      reader.text('address'),
-      reader.text('image'),
-      reader.text('cover'),
-      reader.text('mobile_no'),
-      reader.text('email'),
-      reader.int('cuisine_id'),
-      reader.int('account_id'),
-      reader.list('cuisines', CuisineElementModel.fromJson),
+      readInt(json.id, 'id'),
+      readNested(json.name, 'name', NameModel.fromJson),
+      readText(json.owner_name, 'owner_name'),
+      readText(json.address, 'address'),
+      readText(json.image, 'image'),
+      readText(json.cover, 'cover'),
+      readText(json.mobile_no, 'mobile_no'),
+      readText(json.email, 'email'),
+      readInt(json.cuisine_id, 'cuisine_id'),
+      readInt(json.account_id, 'account_id'),
+      readList(json.cuisines, 'cuisines', CuisineElementModel.fromJson),
     );
   }
 }
 
 export class UserModel extends User {
-  static fromJson(json: unknown, path = ''): UserModel {
-    const reader = JsonObjectReader.of(json, path);
+  static fromJson(value: unknown): UserModel {
+    const json = readObject(value);
     return new UserModel(
-      reader.int('id'),
-      reader.text('username'),
-      reader.text('fcm_token'),
-      reader.text('created_at'),
-      reader.text('updated_at'),
-      reader.object('resturant', ResturantModel.fromJson),
+      readInt(json.id, 'id'),
+      readText(json.username, 'username'),
+      readText(json.fcm_token, 'fcm_token'),
+      readText(json.created_at, 'created_at'),
+      readText(json.updated_at, 'updated_at'),
+      readNested(json.resturant, 'resturant', ResturantModel.fromJson),
     );
   }
 }
 
 /** The profile reply; every key is required and a breach anywhere fails the whole reply. */
 export class GetUserModel extends GetUser {
-  static fromJson(json: unknown, path = ''): GetUserModel {
-    const reader = JsonObjectReader.of(json, path);
+  static fromJson(value: unknown): GetUserModel {
+    const json = readObject(value);
     return new GetUserModel(
-      reader.object('user', UserModel.fromJson),
-      reader.int('success'),
-      reader.text('message'),
+      readNested(json.user, 'user', UserModel.fromJson),
+      readInt(json.success, 'success'),
+      readText(json.message, 'message'),
     );
   }
 }

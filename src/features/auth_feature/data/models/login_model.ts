@@ -1,13 +1,13 @@
-import { JsonObjectReader } from '@/core/utils/json/json_object_reader';
+import { readInt, readObject, readText } from '@/core/utils/json/json_read';
 import { Login } from '@/features/auth_feature/domain/entities/login';
 
 export class LoginModel extends Login {
-  static fromJson(json: unknown, path = ''): LoginModel {
-    const reader = JsonObjectReader.of(json, path);
+  static fromJson(value: unknown): LoginModel {
+    const json = readObject(value);
     return new LoginModel(
-      reader.text('access_token'),
-      reader.text('message'),
-      reader.int('success'),
+      readText(json.access_token, 'access_token'),
+      readText(json.message, 'message'),
+      readInt(json.success, 'success'),
     );
   }
 }

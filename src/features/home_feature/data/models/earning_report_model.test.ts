@@ -1,5 +1,5 @@
 import { decodeJson } from '@/core/utils/json/decode_json';
-import { JsonReadError } from '@/core/utils/json/json_read_error';
+import { jsonReadErrorOf } from '@/test_support/json_read_error_of';
 
 import { EarningModel, EarningReportModel } from './earning_report_model';
 
@@ -111,7 +111,7 @@ describe('EarningReportModel.fromJson', () => {
     ],
     ['a list for a body', '[]', 'body: expected an object, got a list'],
   ])('rejects a reply with %s as a whole', (_name, text, message) => {
-    expect(() => read(text)).toThrow(new JsonReadError(message));
+    expect(jsonReadErrorOf(() => read(text)).message).toBe(message);
   });
 });
 

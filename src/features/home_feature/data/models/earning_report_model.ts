@@ -1,33 +1,33 @@
-import { JsonObjectReader } from '@/core/utils/json/json_object_reader';
+import { readInt, readNested, readObject, readText } from '@/core/utils/json/json_read';
 import { Earning, EarningReport } from '@/features/home_feature/domain/entities/earning_report';
 
 /** Every figure is required and must arrive as a JSON integer, also those no screen shows. */
 export class EarningModel extends Earning {
-  static fromJson(json: unknown, path = ''): EarningModel {
-    const reader = JsonObjectReader.of(json, path);
+  static fromJson(value: unknown): EarningModel {
+    const json = readObject(value);
     return new EarningModel(
-      reader.int('total'),
-      reader.int('weekly'),
-      reader.int('monthly'),
-      reader.int('all_orders'),
-      reader.int('new_orders'),
-      reader.int('pending_orders'),
-      reader.int('out_delivery_orders'),
-      reader.int('delivered_orders'),
-      reader.int('cancelled_orders'),
-      reader.int('ready_orders'),
+      readInt(json.total, 'total'),
+      readInt(json.weekly, 'weekly'),
+      readInt(json.monthly, 'monthly'),
+      readInt(json.all_orders, 'all_orders'),
+      readInt(json.new_orders, 'new_orders'),
+      readInt(json.pending_orders, 'pending_orders'),
+      readInt(json.out_delivery_orders, 'out_delivery_orders'),
+      readInt(json.delivered_orders, 'delivered_orders'),
+      readInt(json.cancelled_orders, 'cancelled_orders'),
+      readInt(json.ready_orders, 'ready_orders'),
     );
   }
 }
 
 /** "success" is read but not judged: any 200 reply that reads is a summary. */
 export class EarningReportModel extends EarningReport {
-  static fromJson(json: unknown, path = ''): EarningReportModel {
-    const reader = JsonObjectReader.of(json, path);
+  static fromJson(value: unknown): EarningReportModel {
+    const json = readObject(value);
     return new EarningReportModel(
-      reader.int('success'),
-      reader.object('earning', EarningModel.fromJson),
-      reader.text('message'),
+      readInt(json.success, 'success'),
+      readNested(json.earning, 'earning', EarningModel.fromJson),
+      readText(json.message, 'message'),
     );
   }
 }

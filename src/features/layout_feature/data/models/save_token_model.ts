@@ -1,9 +1,9 @@
-import { JsonObjectReader } from '@/core/utils/json/json_object_reader';
+import { readInt, readObject, readText } from '@/core/utils/json/json_read';
 import { SaveToken } from '@/features/layout_feature/domain/entities/save_token';
 
 export class SaveTokenModel extends SaveToken {
-  static fromJson(json: unknown, path = ''): SaveTokenModel {
-    const reader = JsonObjectReader.of(json, path);
-    return new SaveTokenModel(reader.int('success'), reader.text('message'));
+  static fromJson(value: unknown): SaveTokenModel {
+    const json = readObject(value);
+    return new SaveTokenModel(readInt(json.success, 'success'), readText(json.message, 'message'));
   }
 }

@@ -1,9 +1,12 @@
-import { JsonObjectReader } from '@/core/utils/json/json_object_reader';
+import { readInt, readObject, readText } from '@/core/utils/json/json_read';
 import { AddCategory } from '@/features/menu_feature/domain/entities/add_category';
 
 export class AddCategoryModel extends AddCategory {
-  static fromJson(json: unknown, path = ''): AddCategoryModel {
-    const reader = JsonObjectReader.of(json, path);
-    return new AddCategoryModel(reader.int('success'), reader.text('message'));
+  static fromJson(value: unknown): AddCategoryModel {
+    const json = readObject(value);
+    return new AddCategoryModel(
+      readInt(json.success, 'success'),
+      readText(json.message, 'message'),
+    );
   }
 }

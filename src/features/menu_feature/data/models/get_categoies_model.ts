@@ -1,16 +1,16 @@
-import { JsonObjectReader } from '@/core/utils/json/json_object_reader';
+import { readInt, readList, readObject, readText } from '@/core/utils/json/json_read';
 import { GetCategories } from '@/features/menu_feature/domain/entities/get_categories';
 
 import { CategoryModel } from './category_model';
 
 /** The category list reply; one unreadable category fails the whole reply. */
 export class GetCategoiesModel extends GetCategories {
-  static fromJson(json: unknown, path = ''): GetCategoiesModel {
-    const reader = JsonObjectReader.of(json, path);
+  static fromJson(value: unknown): GetCategoiesModel {
+    const json = readObject(value);
     return new GetCategoiesModel(
-      reader.int('success'),
-      reader.text('message'),
-      reader.list('categories', CategoryModel.fromJson),
+      readInt(json.success, 'success'),
+      readText(json.message, 'message'),
+      readList(json.categories, 'categories', CategoryModel.fromJson),
     );
   }
 }

@@ -1,16 +1,16 @@
-import { JsonObjectReader } from '@/core/utils/json/json_object_reader';
+import { readInt, readList, readObject, readText } from '@/core/utils/json/json_read';
 import { GetMeals } from '@/features/menu_feature/domain/entities/get_meals';
 
 import { MealModel } from './meal_model';
 
 /** The meal list reply; one unreadable meal fails the whole reply. */
 export class GetMealsModel extends GetMeals {
-  static fromJson(json: unknown, path = ''): GetMealsModel {
-    const reader = JsonObjectReader.of(json, path);
+  static fromJson(value: unknown): GetMealsModel {
+    const json = readObject(value);
     return new GetMealsModel(
-      reader.int('success'),
-      reader.text('message'),
-      reader.list('meals', MealModel.fromJson),
+      readInt(json.success, 'success'),
+      readText(json.message, 'message'),
+      readList(json.meals, 'meals', MealModel.fromJson),
     );
   }
 }

@@ -1,13 +1,13 @@
-import { JsonObjectReader } from '@/core/utils/json/json_object_reader';
+import { readObject, readOptionalText } from '@/core/utils/json/json_read';
 import { Name } from '@/features/menu_feature/domain/entities/name';
 
 /** A menu name; "ar" and "en" are each a text, or absent or null for no text. */
 export class NameModel extends Name {
-  static fromJson(json: unknown, path = ''): NameModel {
-    const reader = JsonObjectReader.of(json, path);
+  static fromJson(value: unknown): NameModel {
+    const json = readObject(value);
     return new NameModel(
-      reader.optionalText('ar') ?? undefined,
-      reader.optionalText('en') ?? undefined,
+      readOptionalText(json.ar, 'ar') ?? undefined,
+      readOptionalText(json.en, 'en') ?? undefined,
     );
   }
 }

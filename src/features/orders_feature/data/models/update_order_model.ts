@@ -1,9 +1,12 @@
-import { JsonObjectReader } from '@/core/utils/json/json_object_reader';
+import { readInt, readObject, readText } from '@/core/utils/json/json_read';
 import { UpdateOrder } from '@/features/orders_feature/domain/entities/update_order';
 
 export class UpdateOrderModel extends UpdateOrder {
-  static fromJson(json: unknown, path = ''): UpdateOrderModel {
-    const reader = JsonObjectReader.of(json, path);
-    return new UpdateOrderModel(reader.int('success'), reader.text('message'));
+  static fromJson(value: unknown): UpdateOrderModel {
+    const json = readObject(value);
+    return new UpdateOrderModel(
+      readInt(json.success, 'success'),
+      readText(json.message, 'message'),
+    );
   }
 }
