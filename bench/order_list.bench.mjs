@@ -8,10 +8,12 @@
 // rounds alternate two orderings of the same orders (the first order moved to the end in every
 // other one): the round ends when the fetched ordering's first card is drawn, never on the held
 // list's. The app's share is what is measured: each list is fetched from the demo API once, and a
-// loopback proxy then answers it from memory, so the server's query time is not counted. The
-// browser build writes diagnostic lines, which DevTools (here: Playwright) copies out of the
-// page; so each size is measured as built, and again with the page's console output dropped, as
-// in a browser without DevTools attached.
+// loopback proxy then answers it from memory, so the server's query time is not counted.
+// The goal is judged in a browser that no DevTools watch, as the staff's is: Chromium driven over
+// its DevTools pipe with nothing tracked (plain_chromium.mjs). The same rounds under Playwright
+// are printed beside it: Playwright tracks the page's network and console, and copies each reply
+// body (2.8 MB for 2,000 orders) and each console line out of the page on the page's own thread,
+// which adds to the larger list's time alone.
 // Needs Chromium (CHROME_PATH or `chromium` on the PATH), else it says so and stops.
 import { mkdtemp, rm } from 'node:fs/promises';
 import http from 'node:http';
@@ -24,12 +26,12 @@ import { importProjectModule } from '../scripts/project.mjs';
 import { BrowserNotFoundError, findChromium, launchChromium } from '../e2e/support/chromium.mjs';
 import { exportWeb } from '../e2e/support/export_web.mjs';
 
+import { launchPlainChromium } from './plain_chromium.mjs';
+
 const ROUNDS = 11;
 const CARD_GOAL = 150;
 const TIME_GOAL_RATIO = 1.5;
 const viewport = { width: 430, height: 932 };
-const cards = '[data-testid^="order-card-"]';
-const overlay = '[data-testid="loading-overlay"]';
 
 function median(samples) {
   const sorted = [...samples].sort((a, b) => a - b);
@@ -74,16 +76,48 @@ async function placeNewOrders(dataDir, wanted) {
   }
 }
 
-async function signIn(page, texts, { username, password }) {
-  await page.getByLabel(texts.username, { exact: true }).fill(username);
-  await page.getByLabel(texts.password, { exact: true }).fill(password);
-  await page.getByText(texts.sign_in, { exact: true }).click();
-  await page.getByText(texts.home, { exact: true }).nth(1).waitFor();
+/**
+ * Pages driven by Playwright, behind the small interface the plain driver has: Playwright
+ * tracks the page's network and console, as DevTools do.
+ */
+function playwrightPages(browser) {
+  return {
+    async newPage({ viewport, locale }) {
+      const context = await browser.newContext({ viewport, locale });
+      context.setDefaultTimeout(60_000);
+      const page = await context.newPage();
+      /** The last visible element with the text: a tab of the bottom bar, or a button. */
+      const byText = (text) =>
+        page.getByText(text, { exact: true }).filter({ visible: true }).last();
+      return {
+        goto: (url) => page.goto(url),
+        fill: (label, value) => page.getByLabel(label, { exact: true }).fill(value),
+        clickText: (text) => byText(text).click(),
+        waitFor: (fn, arg) => page.waitForFunction(fn, arg, { polling: 'raf', timeout: 60_000 }),
+        evaluate: (fn, arg) => page.evaluate(fn, arg),
+        async wheel(x, y, deltaY) {
+          await page.mouse.move(x, y);
+          await page.mouse.wheel(0, deltaY);
+        },
+        close: () => context.close(),
+      };
+    },
+  };
 }
 
-/** The bottom bar's tab: the last visible element with its label. */
-const tab = (page, label) =>
-  page.getByText(label, { exact: true }).filter({ visible: true }).last();
+async function signIn(page, texts, { username, password }) {
+  await page.fill(texts.username, username);
+  await page.fill(texts.password, password);
+  await page.clickText(texts.sign_in);
+  // The layout's title and its tab both read "Home".
+  await page.waitFor(
+    (home) =>
+      [...document.querySelectorAll('body *')].filter(
+        (element) => element.childElementCount === 0 && element.textContent?.trim() === home,
+      ).length >= 2,
+    texts.home,
+  );
+}
 
 /** The account's list of new orders as the API sends it, fetched once. */
 async function newOrdersReply(apiUrl, credentials) {
@@ -175,19 +209,58 @@ async function startCachingProxy(apiUrl) {
   };
 }
 
-/** The first card of the list the page shows, by its test id. */
+/** Whether the first card of the list the page shows has this test id. */
 const firstCardIs = (testId) =>
   document.querySelector('[data-testid^="order-card-"]')?.getAttribute('data-testid') === testId;
+const noCards = () => document.querySelector('[data-testid^="order-card-"]') === null;
+const noOverlay = () => document.querySelector('[data-testid="loading-overlay"]') === null;
+const cardCount = () => document.querySelectorAll('[data-testid^="order-card-"]').length;
+const pause = (ms) => new Promise((resolve) => setTimeout(resolve, ms));
 
-async function measure({ browser, appUrl, texts, credentials, quietConsole, proxy, firstCards }) {
-  const context = await browser.newContext({ viewport, locale: 'en-US' });
-  context.setDefaultTimeout(60_000);
-  if (quietConsole) {
-    await context.addInitScript(() => {
-      console.log = () => undefined;
-    });
+/**
+ * The least any app could take for the list: the page's own fetch of it (to the full text) and
+ * JSON.parse of that text, with nothing drawn; medians in ms.
+ */
+async function bareRead(pages, appUrl, apiUrl, credentials) {
+  const page = await pages.newPage({ viewport, locale: 'en-US' });
+  try {
+    await page.goto(appUrl);
+    return await page.evaluate(
+      async ({ apiUrl, credentials, rounds }) => {
+        const login = await fetch(`${apiUrl}/resturant/login`, {
+          method: 'POST',
+          headers: { 'Content-Type': 'application/json', Accept: 'application/json' },
+          body: JSON.stringify(credentials),
+        });
+        const { access_token: token } = await login.json();
+        const list = () =>
+          fetch(`${apiUrl}/resturant/orders/new`, {
+            headers: { Authorization: `Bearer ${token}`, Accept: 'application/json' },
+          }).then((reply) => reply.text());
+        await list();
+        const fetched = [];
+        const parsed = [];
+        for (let i = 0; i < rounds; i++) {
+          const start = performance.now();
+          const text = await list();
+          const read = performance.now();
+          JSON.parse(text);
+          fetched.push(read - start);
+          parsed.push(performance.now() - read);
+          await new Promise((resolve) => setTimeout(resolve, 50));
+        }
+        const median = (xs) => xs.sort((a, b) => a - b)[Math.floor(xs.length / 2)];
+        return { fetched: median(fetched), parsed: median(parsed) };
+      },
+      { apiUrl, credentials, rounds: ROUNDS },
+    );
+  } finally {
+    await page.close();
   }
-  const page = await context.newPage();
+}
+
+async function measure({ pages, appUrl, texts, credentials, proxy, firstCards }) {
+  const page = await pages.newPage({ viewport, locale: 'en-US' });
   try {
     await page.goto(appUrl);
     await signIn(page, texts, credentials);
@@ -198,29 +271,28 @@ async function measure({ browser, appUrl, texts, credentials, quietConsole, prox
     for (let round = -1; round < ROUNDS; round++) {
       const ordering = (round + 2) % 2;
       proxy.serve(ordering);
-      await tab(page, texts.home).click();
-      await page.waitForSelector(cards, { state: 'detached' });
+      await page.clickText(texts.home);
+      await page.waitFor(noCards);
       const start = performance.now();
-      await tab(page, texts.orders).click();
-      await page.waitForFunction(firstCardIs, firstCards[ordering], { polling: 'raf' });
+      await page.clickText(texts.orders);
+      await page.waitFor(firstCardIs, firstCards[ordering]);
       const drawnAt = performance.now();
-      await page.waitForSelector(overlay, { state: 'detached' });
+      await page.waitFor(noOverlay);
       if (round < 0) continue;
       drawn.push(drawnAt - start);
       usable.push(performance.now() - start);
-      shownCards = await page.locator(cards).count();
+      shownCards = await page.evaluate(cardCount);
     }
     // Through to the end of the list: the cards behind stay unmounted as new ones come in.
     let scrolledCards = 0;
     for (let step = 0; step < 40; step++) {
-      await page.mouse.move(viewport.width / 2, viewport.height / 2);
-      await page.mouse.wheel(0, 4000);
-      await page.waitForTimeout(30);
-      scrolledCards = Math.max(scrolledCards, await page.locator(cards).count());
+      await page.wheel(viewport.width / 2, viewport.height / 2, 4000);
+      await pause(30);
+      scrolledCards = Math.max(scrolledCards, await page.evaluate(cardCount));
     }
     return { drawn: median(drawn), usable: median(usable), shownCards, scrolledCards };
   } finally {
-    await context.close();
+    await page.close();
   }
 }
 
@@ -268,6 +340,8 @@ async function main() {
     stops.push(() => web.close());
     const browser = await launchChromium(chromiumPath);
     stops.push(() => browser.close());
+    const plain = await launchPlainChromium(chromiumPath);
+    stops.push(() => plain.close());
 
     const texts = messagesEn.messages;
     const replies = [];
@@ -278,18 +352,22 @@ async function main() {
     console.log(
       `order_list: opening "New Orders" in Chromium ${browser.version()}, median of ${ROUNDS} rounds`,
     );
-    for (const [quietConsole, label] of [
-      [false, 'as built, console output collected'],
-      [true, 'console output dropped'],
+    const bare = [];
+    for (const size of sizes) bare.push(await bareRead(plain, web.url, proxy.url, size.account));
+    for (const [pages, label] of [
+      [plain, 'a browser that no DevTools watch (the goal)'],
+      [
+        playwrightPages(browser),
+        'under Playwright, which copies every reply and console line out of the page',
+      ],
     ]) {
       const results = [];
       for (const [i, size] of sizes.entries()) {
         const measured = await measure({
-          browser,
+          pages,
           appUrl: web.url,
           texts,
           credentials: size.account,
-          quietConsole,
           proxy,
           firstCards: firstCards[i],
         });
@@ -313,6 +391,15 @@ async function main() {
       console.log(
         `  time for 2000 against 20: x${ratio.toFixed(2)} to the first card, x${usableRatio.toFixed(2)} to a usable list; ` +
           `${ratio <= TIME_GOAL_RATIO ? 'within' : 'OVER'} the x${TIME_GOAL_RATIO} goal`,
+      );
+      if (pages !== plain) continue;
+      // What the larger reply costs before any app code runs, from the same browser.
+      const floor = bare[1].fetched + bare[1].parsed - (bare[0].fetched + bare[0].parsed);
+      console.log(
+        `  the page's bare fetch + JSON.parse of the reply: ${bare[0].fetched.toFixed(0)} + ${bare[0].parsed.toFixed(0)} ms for 20, ` +
+          `${bare[1].fetched.toFixed(0)} + ${bare[1].parsed.toFixed(0)} ms for 2000; so 2000 orders cost at least ` +
+          `${floor.toFixed(0)} ms more than 20 (x${((few.drawn + floor) / few.drawn).toFixed(2)} here), and the app adds ` +
+          `${(many.drawn - few.drawn - floor).toFixed(0)} ms to that`,
       );
     }
   } finally {
