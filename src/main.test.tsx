@@ -142,6 +142,7 @@ function load(platform: 'android' | 'web' = 'android', arrange?: () => void): Lo
   record(MyHttpOverrides, 'install', 'http overrides');
   record(HttpHelper, 'init', 'http client');
   record(ServiceLocator.prototype, 'init', 'registry');
+  record(require('@/core/theme/app_font_loader').AppFontLoader, 'load', 'fonts requested');
   const openCache = CacheHelper.init;
   jest.spyOn(CacheHelper, 'init').mockImplementation(async () => {
     mockCalls.push('cache opening');
@@ -342,12 +343,14 @@ describe('start-up in the browser build', () => {
     FakeNotification.answer = () => new Promise((resolve) => (answer = resolve));
     const loaded = load('web');
     await start(loaded);
+    // The starting language's fonts are on their way before the registry and the screens load.
     expect(mockCalls).toEqual([
       'http overrides',
       'http client',
-      'registry',
       'cache opening',
       'cache open',
+      'fonts requested',
+      'registry',
       'root view',
     ]);
     expect(loaded.getDeviceToken()).toBe('');
@@ -356,9 +359,9 @@ describe('start-up in the browser build', () => {
 
     page.dispatchEvent(new Event('pointerdown'));
     page.dispatchEvent(new Event('click'));
-    expect(mockCalls.slice(6)).toEqual(['permission prompt']);
+    expect(mockCalls.slice(7)).toEqual(['permission prompt']);
     await act(async () => answer('denied'));
-    expect(mockCalls.slice(6)).toEqual(['permission prompt', 'foreground listener', 'token fetch']);
+    expect(mockCalls.slice(7)).toEqual(['permission prompt', 'foreground listener', 'token fetch']);
     expect(loaded.getDeviceToken()).toMatch(/^web-[0-9a-f]{32}$/);
     expect(loaded.getCached('fcmToken')).toBe(loaded.getDeviceToken());
     expect(lines).toContain('User granted permission: denied');

@@ -14,12 +14,16 @@ import { NotificationHelper } from '@/core/helpers/notification_helper';
 import { pushNotificationTexts } from '@/core/helpers/push_notification_texts';
 import type { PushMessage } from '@/core/platform/push_message';
 import { PushMessaging } from '@/core/platform/push_messaging';
-import { ServiceLocator } from '@/core/services/service_locator';
+import type * as ServiceLocatorModule from '@/core/services/service_locator';
+import { AppFontLoader } from '@/core/theme/app_font_loader';
+import { fontFilesOf } from '@/core/theme/app_fonts';
 import { CacheHelper } from '@/core/utils/cache_helper';
 import { setDeviceToken } from '@/core/utils/device_token';
 import { hasStoredToken } from '@/core/utils/has_stored_token';
 import { log } from '@/core/utils/log';
-import { MyApp } from '@/my_app';
+import { AppCubitCubit } from '@/cubit/app_cubit_cubit';
+import type * as MyAppModule from '@/my_app';
+import { preloadStackPages } from '@/stack_pages';
 
 // The launch screen stays up until the root view hides it, once its fonts are loaded.
 SplashScreen.preventAutoHideAsync().catch((error: unknown) =>
@@ -55,7 +59,9 @@ export function registerBackgroundMessageHandler(): void {
 /**
  * Brings the app from process start to its first screen. On Android push is set up and the device
  * token fetched before anything is shown. The browser asks for notification permission on the
- * user's first tap, so there the first screen comes at once and push follows the answer.
+ * user's first tap, so there the first screen comes at once and push follows the answer; and it
+ * opens the cache first, to start fetching the starting language's fonts, which the first screen
+ * waits for, while the screens and services are still to load.
  */
 export async function main(): Promise<void> {
   // The toolkit binding is in place: main runs from the root the platform has mounted.
@@ -65,12 +71,36 @@ export async function main(): Promise<void> {
   if (holdForPush) await pushReady;
   MyHttpOverrides.install();
   HttpHelper.init();
-  new ServiceLocator().init();
-  await openCache();
+  if (holdForPush) {
+    initServiceLocator();
+    await openCache();
+  } else {
+    await openCache();
+    // The root view loads the same fonts and reports a failure.
+    AppFontLoader.load(fontFilesOf(AppCubitCubit.storedLang())).catch(() => undefined);
+    // A logged-in account (any stored token) starts on the layout: its code comes alongside.
+    if (CacheHelper.getData('token') !== undefined) preloadStackPages();
+    initServiceLocator();
+  }
   // After the cache is open: the token is stored there as it arrives.
   const tokenWait = pushReady.then((ready) => (ready ? waitForDeviceToken() : undefined));
   if (holdForPush) await tokenWait;
-  showRootView(MyApp);
+  showRootView(loadRootView());
+}
+
+// The registry and the root view bring in every feature and screen: they are loaded where they
+// are first used rather than when the app's code is, so that the browser has asked for the fonts
+// before it spends its time on them.
+function initServiceLocator(): void {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports -- loaded on first use, see above
+  const registry: typeof ServiceLocatorModule = require('@/core/services/service_locator');
+  new registry.ServiceLocator().init();
+}
+
+function loadRootView(): ComponentType {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports -- loaded on first use, see above
+  const root: typeof MyAppModule = require('@/my_app');
+  return root.MyApp;
 }
 
 // A failed push step is logged and start-up goes on without push: the app must reach its first screen.

@@ -30,12 +30,11 @@ import { AuthFeatureCubit } from '@/features/auth_feature/presentation/cubit/aut
 import { LoginPage } from '@/features/auth_feature/presentation/pages/login_page';
 import { HomeFeatureCubit } from '@/features/home_feature/presentation/cubit/home_feature_cubit';
 import { LayoutFeatureCubit } from '@/features/layout_feature/presentation/cubit/layout_feature_cubit';
-import { LayoutPage } from '@/features/layout_feature/presentation/pages/layout_page';
 import { MenuFeatureCubit } from '@/features/menu_feature/presentation/cubit/menu_feature_cubit';
-import { AddMealPage } from '@/features/menu_feature/presentation/pages/add_meal_page';
 import { OrdersFeatureCubit } from '@/features/orders_feature/presentation/cubit/orders_feature_cubit';
 import { S } from '@/generated/messages/l10n';
 import { MessagesProvider } from '@/generated/messages/messages_provider';
+import { addMealPage, layoutPage, preloadStackPages } from '@/stack_pages';
 
 export const APP_TITLE = 'Pelmora Partner';
 
@@ -102,6 +101,16 @@ function AppRoot() {
     CacheHelper.getData('token') === undefined ? 'Login' : 'Layout',
   );
 
+  // The screens after the login are fetched behind the first one (in the browser build).
+  useEffect(() => {
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => (timer = setTimeout(preloadStackPages, 0)));
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
+    };
+  }, []);
+
   // The server no longer takes the stored token (revoked, expired): back to the login screen.
   useEffect(
     () =>
@@ -130,8 +139,8 @@ function AppRoot() {
           screenOptions={{ headerShown: false, contentStyle: styles.screen }}
         >
           <Stack.Screen name="Login" component={LoginPage} />
-          <Stack.Screen name="Layout" component={LayoutPage} />
-          <Stack.Screen name="AddMeal" component={AddMealPage} />
+          <Stack.Screen name="Layout" getComponent={layoutPage} />
+          <Stack.Screen name="AddMeal" getComponent={addMealPage} />
         </Stack.Navigator>
       </NavigationContainer>
       <AppToastHost />

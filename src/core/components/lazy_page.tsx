@@ -2,9 +2,9 @@ import { useEffect, useState, type ComponentType } from 'react';
 
 import { log } from '@/core/utils/log';
 
-export interface LazyPage {
-  /** Shows nothing until the screen's code has arrived, then the screen. */
-  readonly Page: ComponentType;
+export interface LazyPage<P extends object> {
+  /** Shows nothing until the screen's code has arrived, then the screen, with these props. */
+  readonly Page: ComponentType<P>;
   /** Fetches the screen's code ahead of its first showing. */
   readonly preload: () => void;
 }
@@ -16,11 +16,14 @@ export interface LazyPage {
  * draws in its first render. A fetch that fails is tried again at the next showing, rather than
  * failing every later one.
  */
-export function lazyPage<M>(load: () => Promise<M>, pick: (module: M) => ComponentType): LazyPage {
-  let loaded: ComponentType | undefined;
-  let loading: Promise<ComponentType> | undefined;
+export function lazyPage<M, P extends object = object>(
+  load: () => Promise<M>,
+  pick: (module: M) => ComponentType<P>,
+): LazyPage<P> {
+  let loaded: ComponentType<P> | undefined;
+  let loading: Promise<ComponentType<P>> | undefined;
 
-  const fetchScreen = (): Promise<ComponentType> =>
+  const fetchScreen = (): Promise<ComponentType<P>> =>
     (loading ??= load().then(
       (module) => (loaded = pick(module)),
       (error: unknown) => {
@@ -29,7 +32,7 @@ export function lazyPage<M>(load: () => Promise<M>, pick: (module: M) => Compone
       },
     ));
 
-  function Page() {
+  function Page(props: P) {
     const [Screen, setScreen] = useState(() => loaded);
     useEffect(() => {
       if (Screen !== undefined) return;
@@ -44,7 +47,7 @@ export function lazyPage<M>(load: () => Promise<M>, pick: (module: M) => Compone
         shown = false;
       };
     }, [Screen]);
-    return Screen === undefined ? null : <Screen />;
+    return Screen === undefined ? null : <Screen {...props} />;
   }
 
   return {

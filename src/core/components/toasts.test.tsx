@@ -1,5 +1,5 @@
 import { act, screen } from '@testing-library/react-native';
-import { Dimensions, StyleSheet } from 'react-native';
+import { Dimensions, Platform, StyleSheet } from 'react-native';
 import Toast from 'react-native-toast-message';
 
 import { renderInLanguage } from '@/test_support/render_in_language';
@@ -63,4 +63,30 @@ describe('toasts', () => {
       });
     },
   );
+});
+
+describe('the toast host in the browser', () => {
+  afterEach(() => jest.restoreAllMocks());
+
+  it('comes up in the frame after the first screen and shows a toast asked for before then', async () => {
+    jest.replaceProperty(Platform, 'OS', 'web');
+    const toastShow = jest.spyOn(Toast, 'show');
+    await renderInLanguage(<AppToastHost />, 'en');
+    showErrorToast('Wrong password');
+    expect(toastShow).not.toHaveBeenCalled();
+
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    expect(toastShow).toHaveBeenCalledTimes(1);
+    expect(toastShow).toHaveBeenCalledWith({
+      type: 'error',
+      text1: 'Wrong password',
+      position: 'bottom',
+      visibilityTime: 3500,
+    });
+    expect(screen.getByText('Wrong password')).toBeOnTheScreen();
+
+    await act(() => showInfoToast('Saved'));
+    expect(toastShow).toHaveBeenCalledTimes(2);
+    expect(screen.getByText('Saved')).toBeOnTheScreen();
+  });
 });

@@ -1,5 +1,10 @@
-import { View } from 'react-native';
-import Toast, { type ToastConfig, type ToastConfigParams } from 'react-native-toast-message';
+import { useEffect, useState } from 'react';
+import { Platform, View } from 'react-native';
+import Toast, {
+  type ToastConfig,
+  type ToastConfigParams,
+  type ToastShowParams,
+} from 'react-native-toast-message';
 
 import { AppText } from '@/core/components/app_text';
 import { useAppDirection } from '@/core/theme/app_direction';
@@ -19,9 +24,23 @@ const looks: Record<ToastKind, { background: string; text: string; size: number 
   info: { background: AppColors.tint, text: AppColors.darkAccent, size: 12 },
 };
 
+/**
+ * The browser's host comes up a frame after the first screen (see `AppToastHost`); a toast asked
+ * for before then waits for it.
+ */
+let hostUp = false;
+let waiting: ToastShowParams | undefined;
+
 function show(type: ToastKind, text: string): void {
   // The text goes in as the only line: these toasts have no title.
-  Toast.show({ type, text1: text, position: 'bottom', visibilityTime: longDuration });
+  const toast: ToastShowParams = {
+    type,
+    text1: text,
+    position: 'bottom',
+    visibilityTime: longDuration,
+  };
+  if (hostUp || Platform.OS !== 'web') Toast.show(toast);
+  else waiting = toast;
 }
 
 /**
@@ -72,10 +91,24 @@ const config: ToastConfig = {
 
 /**
  * The one toast host; the root renders it once, last, inside the direction and scale providers
- * so that toasts use the current language's font and direction.
+ * so that toasts use the current language's font and direction. The browser mounts it in the
+ * frame after the first screen, which it would otherwise hold back: it shows nothing until a toast
+ * is asked for.
  */
 export function AppToastHost() {
-  return <Toast config={config} position="bottom" visibilityTime={longDuration} />;
+  const [mounted, setMounted] = useState(Platform.OS !== 'web');
+  useEffect(() => {
+    if (mounted) return;
+    const frame = requestAnimationFrame(() => setMounted(true));
+    return () => cancelAnimationFrame(frame);
+  }, [mounted]);
+  useEffect(() => {
+    if (!mounted || Platform.OS !== 'web') return;
+    hostUp = true;
+    if (waiting !== undefined) Toast.show(waiting);
+    waiting = undefined;
+  }, [mounted]);
+  return mounted ? <Toast config={config} position="bottom" visibilityTime={longDuration} /> : null;
 }
 
 const useStyles = createScaledStyles(({ w, h, r }) => ({

@@ -25,6 +25,9 @@ export const appFonts = {
 
 export type AppFontFamily = keyof typeof appFonts;
 
+/** Font files keyed by family name, as `Font.loadAsync` takes them. */
+export type AppFontFiles = Partial<Record<AppFontFamily, number>>;
+
 const families: Record<AppLang, Record<FontWeightName, AppFontFamily>> = {
   en: {
     regular: 'Montserrat_400Regular',
@@ -49,10 +52,9 @@ export function fontFamilyFor(lang: AppLang, weight: FontWeightName): AppFontFam
 }
 
 /**
- * The font files of one language, keyed by family name as `Font.loadAsync` takes them. Only the
- * current language's are loaded before the first screen.
+ * The font files of one language. Only the current language's are loaded before the first screen.
  */
-export function fontFilesOf(lang: AppLang): Partial<Record<AppFontFamily, number>> {
+export function fontFilesOf(lang: AppLang): AppFontFiles {
   return Object.fromEntries(
     Object.values(families[lang]).map((family) => [family, appFonts[family]]),
   );

@@ -1,29 +1,28 @@
-import * as Font from 'expo-font';
 import { useEffect, useState } from 'react';
 
 import type { AppLang } from '@/core/theme/app_direction';
+import { AppFontLoader } from '@/core/theme/app_font_loader';
 import { fontFilesOf } from '@/core/theme/app_fonts';
 import { log } from '@/core/utils/log';
 
 /**
  * Loads the fonts of `lang`, the language the app starts in, and reports when they are ready (or
- * have failed: the app then shows in the platform's font rather than not at all). The other
- * language's fonts are not waited for; a switch made before they arrive shows its texts in the
- * fallback font for that moment.
+ * have failed: the app then shows in the platform's font rather than not at all). Ready at once
+ * when start-up has already loaded them. The other language's fonts are not waited for; a switch
+ * made before they arrive shows its texts in the fallback font for that moment.
  *
- * Both loads start together: in the browser expo-font re-creates every font face of its style
- * sheet on each later load, so a load started once the first screen is up would make its texts
- * load their font again (and vanish meanwhile).
+ * On Android both loads start together. The browser requests the other language's fonts once the
+ * first screen is drawn (see `AppFontLoader`).
  */
 export function useAppFonts(lang: AppLang): boolean {
   const [startLang] = useState(lang);
-  const [ready, setReady] = useState(false);
+  const [ready, setReady] = useState(() => AppFontLoader.isLoaded(fontFilesOf(lang)));
 
   useEffect(() => {
     let mounted = true;
     const other: AppLang = startLang === 'en' ? 'ar' : 'en';
-    const current = Font.loadAsync(fontFilesOf(startLang));
-    Font.loadAsync(fontFilesOf(other)).catch(logFailure);
+    const current = AppFontLoader.load(fontFilesOf(startLang));
+    AppFontLoader.loadBehind(current, fontFilesOf(other)).catch(logFailure);
     current.catch(logFailure).finally(() => {
       if (mounted) setReady(true);
     });
