@@ -5,7 +5,7 @@
 // fails on timing.
 //
 // usage: node bench/startup.bench.mjs       (npm run bench runs it after the decode bench)
-//   STARTUP_RUNS           cold loads per build (default 7)
+//   STARTUP_RUNS           cold loads per build (default 25: the two builds differ by tens of ms)
 //   PELMORA_BASELINE_DIST  a blank app's web build; without it ../shared/tools/make_baseline.sh
 //                          builds one where that script exists, and otherwise the app is measured
 //                          alone
@@ -19,7 +19,7 @@ import { exportWeb } from '../e2e/support/export_web.mjs';
 import { importProjectModule, projectRoot } from '../scripts/project.mjs';
 import { serveStatic } from '../scripts/serve_static.mjs';
 
-const RUNS = Number(process.env.STARTUP_RUNS ?? 7);
+const RUNS = Number(process.env.STARTUP_RUNS ?? 25);
 const GOALS = { js: 1.5, visible: 1.3 };
 const BASELINE_TEXT = 'Tap';
 const BASELINE_SCRIPT = path.resolve(projectRoot, '../shared/tools/make_baseline.sh');
