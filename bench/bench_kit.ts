@@ -6,16 +6,10 @@ import { performance } from 'node:perf_hooks';
 import { setFlagsFromString } from 'node:v8';
 import { runInNewContext } from 'node:vm';
 
-export const ORDER_COUNT = 2000;
+import { median } from './median.mjs';
+import { seededRandom } from './seeded_random.mjs';
 
-/** Small deterministic generator, so every run measures the same text. */
-function randomFrom(seed: number): () => number {
-  let state = seed;
-  return () => {
-    state = (state * 1103515245 + 12345) % 2147483648;
-    return state / 2147483648;
-  };
-}
+export const ORDER_COUNT = 2000;
 
 /** An integer from 1 to `max`, drawn from the reply's own generator. */
 export type RandomInt = (max: number) => number;
@@ -43,7 +37,7 @@ export function ordersReplyText(
   seed: number,
   extraOf: (index: number, int: RandomInt) => object = () => ({}),
 ): string {
-  const random = randomFrom(seed);
+  const random = seededRandom(seed);
   const int: RandomInt = (max) => 1 + Math.floor(random() * max);
   const pick = <T>(items: readonly T[]): T => items[Math.floor(random() * items.length)];
   const money = () => `${int(400)}.${String(int(99)).padStart(2, '0')}`;
@@ -125,12 +119,6 @@ function time(work: () => unknown): number {
   const start = performance.now();
   sink = work();
   return performance.now() - start;
-}
-
-function median(samples: number[]): number {
-  const sorted = [...samples].sort((a, b) => a - b);
-  const middle = Math.floor(sorted.length / 2);
-  return sorted.length % 2 === 1 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
 }
 
 /** The median time of each contender over `timedRounds`, after `warmUpRounds` untimed. */

@@ -24,29 +24,17 @@ import { performance } from 'node:perf_hooks';
 import { serveStatic } from '../scripts/serve_static.mjs';
 import { importProjectModule } from '../scripts/project.mjs';
 import { BrowserNotFoundError, findChromium, launchChromium } from '../e2e/support/chromium.mjs';
+import { apiToken } from '../e2e/support/demo_api.mjs';
 import { exportWeb } from '../e2e/support/export_web.mjs';
 
+import { median } from './median.mjs';
 import { launchPlainChromium } from './plain_chromium.mjs';
+import { seededRandom } from './seeded_random.mjs';
 
 const ROUNDS = 11;
 const CARD_GOAL = 150;
 const TIME_GOAL_RATIO = 1.5;
 const viewport = { width: 430, height: 932 };
-
-function median(samples) {
-  const sorted = [...samples].sort((a, b) => a - b);
-  const middle = Math.floor(sorted.length / 2);
-  return sorted.length % 2 === 1 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
-}
-
-/** Small deterministic generator, so every run places the same orders. */
-function randomFrom(seed) {
-  let state = seed;
-  return (maxExclusive) => {
-    state = (state * 1103515245 + 12345) % 2147483648;
-    return Math.floor((state / 2147483648) * maxExclusive);
-  };
-}
 
 /** Tops each account's restaurant up to its number of new orders, straight in the database. */
 async function placeNewOrders(dataDir, wanted) {
@@ -55,7 +43,9 @@ async function placeNewOrders(dataDir, wanted) {
     importProjectModule('demo-api/src/orders/demo_order_generator.ts'),
   ]);
   const db = openDatabase(dataDir);
-  const random = randomFrom(57);
+  // Seeded, so every run places the same orders.
+  const next = seededRandom(57);
+  const random = (maxExclusive) => Math.floor(next() * maxExclusive);
   try {
     for (const { username, count } of wanted) {
       const { id } = db
@@ -121,12 +111,7 @@ async function signIn(page, texts, { username, password }) {
 
 /** The account's list of new orders as the API sends it, fetched once. */
 async function newOrdersReply(apiUrl, credentials) {
-  const login = await fetch(`${apiUrl}/resturant/login`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json', Accept: 'application/json' },
-    body: JSON.stringify(credentials),
-  });
-  const { access_token: token } = await login.json();
+  const token = await apiToken(apiUrl, credentials);
   const reply = await fetch(`${apiUrl}/resturant/orders/new`, {
     headers: { Authorization: `Bearer ${token}`, Accept: 'application/json' },
   });

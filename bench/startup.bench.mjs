@@ -19,6 +19,8 @@ import { exportWeb } from '../e2e/support/export_web.mjs';
 import { importProjectModule, projectRoot } from '../scripts/project.mjs';
 import { serveStatic } from '../scripts/serve_static.mjs';
 
+import { median } from './median.mjs';
+
 const RUNS = Number(process.env.STARTUP_RUNS ?? 25);
 const GOALS = { js: 1.5, visible: 1.3 };
 const BASELINE_TEXT = 'Tap';
@@ -80,12 +82,6 @@ async function coldLoad(browser, url, text) {
   } finally {
     await context.close();
   }
-}
-
-function median(values) {
-  if (values.length === 0) return NaN;
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)];
 }
 
 const kib = (bytes) => `${(bytes / 1024).toFixed(0)} KiB`;

@@ -413,8 +413,39 @@ describe('order status changes', () => {
   });
 });
 
+describe('demo orders on demand', () => {
+  it('refuses a restaurant without meals with 409 in the caller language, and places no order', async () => {
+    // A server of its own, as this test empties a restaurant's menu.
+    const bare = await startTestServer();
+    try {
+      const bareClient = new PlainClient(bare.api);
+      const token = await loginToken(bare.api, 'other');
+      const { body } = await bareClient.get('/categories', token);
+      for (const { id } of (body as { categories: IdRecord[] }).categories) {
+        expect((await bareClient.postForm(`/categories/delete/${id}`, [], token)).status).toBe(200);
+      }
+      const ordersBefore = (await bareClient.get('/orders/all', token)).body;
+      const order = async (locale: string) => {
+        const response = await fetch(`${bare.api}/demo/orders`, {
+          method: 'POST',
+          headers: { Authorization: `Bearer ${token}`, Locale: locale },
+        });
+        return { status: response.status, body: (await response.json()) as unknown };
+      };
+      expect([await order('en'), await order('ar')]).toEqual([
+        { status: 409, body: { success: 0, message: 'The restaurant has no meals to order' } },
+        { status: 409, body: { success: 0, message: 'لا توجد في المطعم وجبات يمكن طلبها' } },
+      ]);
+      expect((await bareClient.get('/orders/all', token)).body).toEqual(ordersBefore);
+    } finally {
+      await bare.close();
+    }
+  });
+});
+
 describe('menu changes with bad input', () => {
-  it('refuses prices that are not whole numbers, unknown categories and missing or mistyped fields', async () => {
+  /** Senders of the demo restaurant's meal forms with some fields changed: a new meal, or its first meal. */
+  async function mealSenders() {
     const [category] = await list<IdRecord>('/categories', 'categories', demo);
     const [meal] = await list<IdRecord>('/meal/get', 'meals', demo);
     const create = (overrides: Record<string, FormEntry[1] | undefined>) => () =>
@@ -425,6 +456,11 @@ describe('menu changes with bad input', () => {
         [['meal_id', String(meal.id)], ...mealForm(overrides, category.id)],
         demo,
       );
+    return { category, create, update };
+  }
+
+  it('refuses prices that are not whole numbers, unknown categories and missing or mistyped fields', async () => {
+    const { category, create, update } = await mealSenders();
     await expectRefused([
       ['price 25.5', create({ price: '25.5' }), 400],
       ['price 25.5 on update', update({ price: '25.5' }), 400],
@@ -489,16 +525,7 @@ describe('menu changes with bad input', () => {
   });
 
   it('refuses names, descriptions and prices beyond their bounds and control characters, naming the field', async () => {
-    const [category] = await list<IdRecord>('/categories', 'categories', demo);
-    const [meal] = await list<IdRecord>('/meal/get', 'meals', demo);
-    const create = (overrides: Record<string, FormEntry[1] | undefined>) => () =>
-      client.postForm('/meal/create', mealForm(overrides, category.id), demo);
-    const update = (overrides: Record<string, FormEntry[1] | undefined>) => () =>
-      client.postForm(
-        '/meal/update',
-        [['meal_id', String(meal.id)], ...mealForm(overrides, category.id)],
-        demo,
-      );
+    const { category, create, update } = await mealSenders();
     const categoryForm = (en: string, ar: string, id?: number) => () =>
       client.postForm(
         id === undefined ? '/categories/create' : '/categories/update',

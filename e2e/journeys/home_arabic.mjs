@@ -1,4 +1,4 @@
-import { expectTabOpen, signInToHome, switchLanguage, tab } from '../support/app_screens.mjs';
+import { openTab, signInToHome, switchLanguage } from '../support/app_screens.mjs';
 import {
   expectHomeFigures,
   expectRowsInReadingOrder,
@@ -12,8 +12,7 @@ export default {
   async run({ page, appUrl, apiUrl, en, ar, credentials }) {
     await signInToHome(page, appUrl, en, credentials);
     await switchLanguage(page, en, 'rtl');
-    await tab(page, ar.home).click();
-    await expectTabOpen(page, ar.home);
+    await openTab(page, ar.home);
     const earning = await fetchEarnings(apiUrl, credentials);
     await expectHomeFigures(page, ar, earning);
     await expectRowsInReadingOrder(page, ar, 'rtl');

@@ -89,6 +89,12 @@ export async function expectTabOpen(page, label) {
   );
 }
 
+/** Taps the tab with the given label and waits for its screen. */
+export async function openTab(page, label) {
+  await tab(page, label).click();
+  await expectTabOpen(page, label);
+}
+
 /** The restaurant's picture on the account screen: an image served from the API's uploads. */
 export function resturantPicture(page, file) {
   return page.locator(`img[src$="/uploads/resturants/${file}"]`);

@@ -12,7 +12,7 @@ export async function fetchEarnings(apiUrl, credentials) {
 }
 
 /** The headline's total as shown. */
-export function totalText(earning) {
+function totalText(earning) {
   return `$ ${earning.total}`;
 }
 
@@ -36,7 +36,7 @@ export function statCard(page, label) {
 }
 
 /** The texts a card shows, label first. */
-export function statCardTexts(page, label) {
+function statCardTexts(page, label) {
   return statCard(page, label).evaluate((card) =>
     [...card.children].map((child) => child.textContent).filter((text) => text !== ''),
   );

@@ -1,6 +1,6 @@
 // The Menu tab and the add-meal screen as the journeys use them, and the menu the demo API holds
 // for the account, read with the token the app stored.
-import { expectTabOpen, tab } from './app_screens.mjs';
+import { openTab } from './app_screens.mjs';
 import {
   check,
   expectEventually,
@@ -33,8 +33,7 @@ export async function servedMealPicture(apiUrl, image) {
 }
 
 export async function openMenu(page, texts) {
-  await tab(page, texts.menu).click();
-  await expectTabOpen(page, texts.menu);
+  await openTab(page, texts.menu);
 }
 
 /** One of the menu screen's two chips. */
@@ -43,7 +42,7 @@ export function chip(page, label) {
 }
 
 /** A row's title by its test id prefix: "category-<id>" or "meal-<id>". */
-export function rowTitle(page, row) {
+function rowTitle(page, row) {
   return page.getByTestId(`${row}-title`);
 }
 

@@ -1,7 +1,7 @@
 // The Orders tab as the order journeys use it: its status chips, its cards and the order sheet,
 // found by the texts a user sees and by the cards' test ids; and the demo API's customer, who
 // places new orders on demand.
-import { expectTabOpen, tab } from './app_screens.mjs';
+import { openTab } from './app_screens.mjs';
 import { check, expectEventually, expectHidden, expectVisible } from './checks.mjs';
 
 const exact = { exact: true };
@@ -39,21 +39,20 @@ export function statusChip(page, title) {
 }
 
 /** The titles of the chips marked selected. */
-export async function selectedChips(page) {
+async function selectedChips(page) {
   return page
     .locator('[data-testid="orders-tabs"] [aria-selected="true"]')
     .evaluateAll((chips) => chips.map((chip) => chip.innerText.trim()).join(', '));
 }
 
 /** Waits until the loading overlay has gone, so the list shown is the one that arrived. */
-export async function expectIdle(page) {
+async function expectIdle(page) {
   await expectHidden(page.locator('[data-testid="loading-overlay"]'), 'loading overlays');
 }
 
 /** Opens the Orders tab; it opens on "New Orders". */
 export async function openOrders(page, texts) {
-  await tab(page, texts.orders).click();
-  await expectTabOpen(page, texts.orders);
+  await openTab(page, texts.orders);
   await expectEventually(() => selectedChips(page), texts.new_orders, 'the selected status tab');
   await expectIdle(page);
 }

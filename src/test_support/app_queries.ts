@@ -1,5 +1,6 @@
 import { screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
+import type { TestInstance } from 'test-renderer';
 
 import { navigatorKey } from '@/core/services/navigation_service';
 
@@ -18,4 +19,15 @@ export function routeNames(): string[] {
   const state = navigatorKey.getRootState();
   if (state === undefined) throw new Error('The navigator is not mounted');
   return state.routes.map((route) => route.name);
+}
+
+/** The texts shown inside `node`, in tree order. */
+export function textsIn(node: TestInstance): string[] {
+  if (node.type === 'Text') return [textOf(node)];
+  return node.children.flatMap((child) => (typeof child === 'string' ? [] : textsIn(child)));
+}
+
+/** The text of `node`, its nested texts included. */
+export function textOf(node: TestInstance): string {
+  return node.children.map((child) => (typeof child === 'string' ? child : textOf(child))).join('');
 }

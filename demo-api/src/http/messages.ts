@@ -26,6 +26,10 @@ const messages = {
     en: 'This status change is not allowed',
     ar: 'لا يمكن تغيير حالة الطلب بهذا الشكل',
   },
+  no_meals_to_order: {
+    en: 'The restaurant has no meals to order',
+    ar: 'لا توجد في المطعم وجبات يمكن طلبها',
+  },
   categories_ok: { en: 'Categories', ar: 'الأقسام' },
   category_created: { en: 'Category created', ar: 'تم إضافة القسم' },
   category_updated: { en: 'Category updated', ar: 'تم تعديل القسم' },

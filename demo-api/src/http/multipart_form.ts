@@ -52,6 +52,9 @@ export interface FormParts {
   pictures: readonly string[];
 }
 
+/** The parts of a form that takes no file at all. */
+export const noPictures: FormParts = { pictures: [] };
+
 /**
  * Reads a multipart form part by part. Pictures are streamed to the upload store's incoming
  * folder as they arrive, and a file part the route does not take is refused as its header

@@ -2,7 +2,7 @@ import type { FastifyPluginAsync } from 'fastify';
 
 import { ApiError } from '../http/api_error';
 import { accountOf } from '../http/bearer_auth';
-import { withMultipartForm, type MultipartForm } from '../http/multipart_form';
+import { noPictures, withMultipartForm, type MultipartForm } from '../http/multipart_form';
 import { okReply } from '../http/ok_reply';
 import { menuNames } from '../menu/menu_fields';
 import { categoryJson } from '../menu/menu_json';
@@ -17,9 +17,6 @@ function categoryNames(form: MultipartForm): Names {
   return names;
 }
 
-/** A category has no picture: its forms take no file part. */
-const noFiles = { pictures: [] };
-
 export const categoryRoutes: FastifyPluginAsync<ApiContext> = async (app, ctx) => {
   app.get('/categories', async (request) => {
     const categories = ctx.categories.list(accountOf(request).resturantId).map(categoryJson);
@@ -28,17 +25,19 @@ export const categoryRoutes: FastifyPluginAsync<ApiContext> = async (app, ctx) =
 
   app.post('/categories/create', { config: { body: 'form' } }, async (request) => {
     const { resturantId } = accountOf(request);
-    const names = await withMultipartForm(request, ctx.uploads, noFiles, categoryNames);
+    const names = await withMultipartForm(request, ctx.uploads, noPictures, categoryNames);
     ctx.categories.create(resturantId, names, ctx.now());
     return okReply(request, 'category_created', {});
   });
 
   app.post('/categories/update', { config: { body: 'form' } }, async (request) => {
     const { resturantId } = accountOf(request);
-    const [categoryId, names] = await withMultipartForm(request, ctx.uploads, noFiles, (form) => [
-      form.id('category_id'),
-      categoryNames(form),
-    ]);
+    const [categoryId, names] = await withMultipartForm(
+      request,
+      ctx.uploads,
+      noPictures,
+      (form) => [form.id('category_id'), categoryNames(form)],
+    );
     if (!ctx.categories.rename(resturantId, categoryId, names, ctx.now()))
       throw new ApiError(404, 'not_found');
     return okReply(request, 'category_updated', {});

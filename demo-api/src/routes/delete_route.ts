@@ -3,7 +3,7 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { ApiError } from '../http/api_error';
 import { accountOf } from '../http/bearer_auth';
 import type { MessageKey } from '../http/messages';
-import { withMultipartForm } from '../http/multipart_form';
+import { noPictures, withMultipartForm } from '../http/multipart_form';
 import { okReply } from '../http/ok_reply';
 import { pathId } from '../http/path_id';
 import type { UploadStore } from '../uploads/upload_store';
@@ -15,7 +15,7 @@ import type { ApiContext } from './api_context';
  * that file starts rather than drained.
  */
 async function readDeleteForm(request: FastifyRequest, store: UploadStore): Promise<void> {
-  if (request.isMultipart()) await withMultipartForm(request, store, { pictures: [] }, () => {});
+  if (request.isMultipart()) await withMultipartForm(request, store, noPictures, () => {});
 }
 
 /**

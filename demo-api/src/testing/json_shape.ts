@@ -2,8 +2,7 @@
  * A declarative description of a reply's JSON: the exact keys of each object and the JSON
  * type of each value, as the app's records read them.
  */
-export type Shape =
-  'int' | 'text' | 'money' | 'null' | { readonly [key: string]: Shape } | readonly [Shape];
+export type Shape = 'int' | 'text' | { readonly [key: string]: Shape };
 
 function kind(value: unknown): string {
   if (value === null) return 'null';
@@ -20,16 +19,6 @@ export function shapeErrors(value: unknown, shape: Shape, at = 'body'): string[]
   }
   if (shape === 'text')
     return typeof value === 'string' ? [] : [`${at}: expected a text, got ${kind(value)}`];
-  if (shape === 'money') {
-    return typeof value === 'string' && /^\d+\.\d{2}$/.test(value)
-      ? []
-      : [`${at}: expected a price text, got ${JSON.stringify(value)}`];
-  }
-  if (shape === 'null') return value === null ? [] : [`${at}: expected null, got ${kind(value)}`];
-  if (Array.isArray(shape)) {
-    if (!Array.isArray(value)) return [`${at}: expected a list, got ${kind(value)}`];
-    return value.flatMap((item, i) => shapeErrors(item, shape[0], `${at}[${i}]`));
-  }
   if (typeof value !== 'object' || value === null || Array.isArray(value)) {
     return [`${at}: expected an object, got ${kind(value)}`];
   }
@@ -40,9 +29,8 @@ export function shapeErrors(value: unknown, shape: Shape, at = 'body'): string[]
     ...actual.filter((key) => !expected.includes(key)).map((key) => `${at}.${key}: not expected`),
   ];
   const object = value as Record<string, unknown>;
-  const shapes = shape as { readonly [key: string]: Shape };
   for (const key of expected) {
-    if (key in object) errors.push(...shapeErrors(object[key], shapes[key], `${at}.${key}`));
+    if (key in object) errors.push(...shapeErrors(object[key], shape[key], `${at}.${key}`));
   }
   return errors;
 }

@@ -4,7 +4,7 @@ import { PickedFile } from '@/core/usecase/picked_file';
 import { log } from '@/core/utils/log';
 
 /** One image, as it is in the gallery: no cropping, quality 1 so that it is not re-compressed. */
-export const GALLERY_IMAGE_OPTIONS: ImagePickerOptions = {
+const GALLERY_IMAGE_OPTIONS: ImagePickerOptions = {
   mediaTypes: ['images'],
   allowsMultipleSelection: false,
   allowsEditing: false,

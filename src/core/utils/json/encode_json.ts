@@ -1,4 +1,4 @@
-import { isLosslessNumber, stringify } from 'lossless-json';
+import { stringify } from 'lossless-json';
 import type { NumberStringifier } from 'lossless-json';
 
 import type { NumberMarkText } from '@/core/utils/json/json_value';
@@ -27,7 +27,6 @@ const WRITTEN_MARK = new RegExp(`"${escapeRegExp(NUMBER_MARK_PREFIX_IN_JSON)}([^
  * LosslessNumbers, which JSON.stringify cannot write, goes through lossless-json.
  */
 export function encodeJson(value: unknown): string {
-  if (isLosslessNumber(value)) return value.toString();
   const text = JSON.stringify(value);
   if (text === undefined) return 'null';
   if (text.includes('"isLosslessNumber":true'))

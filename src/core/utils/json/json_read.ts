@@ -138,10 +138,8 @@ function describeLiteral(literal: string): string {
 
 /** Copies only the parts that hold markers; marker-free values come back as they are. */
 function withoutMarkers(value: unknown): unknown {
-  if (typeof value === 'string')
-    return isNumberMarkText(value) ? Number(numberMarkerLiteral(value)) : value;
-  if (typeof value !== 'object' || value === null) return value;
   if (isJsonNumberMarker(value)) return Number(numberMarkerLiteral(value));
+  if (typeof value !== 'object' || value === null) return value;
   if (Array.isArray(value)) {
     let copy: unknown[] | undefined;
     for (let i = 0; i < value.length; i++) {

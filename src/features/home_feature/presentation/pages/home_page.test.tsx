@@ -1,5 +1,4 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { AppState, type AppStateStatus } from 'react-native';
 import Toast from 'react-native-toast-message';
 import type { TestInstance } from 'test-renderer';
 
@@ -10,7 +9,8 @@ import { HomeRepository } from '@/features/home_feature/data/repositories/home_r
 import { EarningReportUsecase } from '@/features/home_feature/domain/usecases/earning_report_usecase';
 import { HomeFeatureCubit } from '@/features/home_feature/presentation/cubit/home_feature_cubit';
 import { MessagesProvider } from '@/generated/messages/messages_provider';
-import { rootDirection, tab } from '@/test_support/app_queries';
+import { rootDirection, tab, textsIn } from '@/test_support/app_queries';
+import { fakeAppState } from '@/test_support/fake_app_state';
 import { holdReply } from '@/test_support/fake_api';
 import type { FakeReply } from '@/test_support/fake_fetch';
 import { setUpScreenTests } from '@/test_support/screen_test_setup';
@@ -81,15 +81,6 @@ const env = setUpScreenTests();
 
 const scroll = () => screen.getByTestId('home-scroll');
 const summaryCalls = () => env.api.callsTo(SUMMARY);
-
-/** The texts shown inside `node`, in tree order. */
-function textsIn(node: TestInstance): string[] {
-  if (node.type === 'Text') return [textOf(node)];
-  return node.children.flatMap((child) => (typeof child === 'string' ? [] : textsIn(child)));
-}
-function textOf(node: TestInstance): string {
-  return node.children.map((child) => (typeof child === 'string' ? child : textOf(child))).join('');
-}
 
 /** The card grid as shown: its rows, each with its cards' [label, value] in tree order. */
 function grid(lang: AppLang): string[][][] {
@@ -170,16 +161,6 @@ describe('the summary on screen', () => {
 });
 
 describe('when the summary is fetched', () => {
-  /** Stands in for the platform's app-state events, delivered to every current listener. */
-  function fakeAppState() {
-    const listeners = new Set<(state: AppStateStatus) => void>();
-    jest.spyOn(AppState, 'addEventListener').mockImplementation((_type, listener) => {
-      listeners.add(listener);
-      return { remove: () => listeners.delete(listener) };
-    });
-    return (state: AppStateStatus) => act(async () => listeners.forEach((l) => l(state)));
-  }
-
   it('once per showing of the tab, not on the redraws that its own states cause', async () => {
     env.api.on('GET', SUMMARY, reply());
     await startApp({ token: 'tkn' });

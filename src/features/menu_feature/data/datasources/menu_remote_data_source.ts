@@ -1,9 +1,8 @@
 import { HttpHelper } from '@/core/helpers/http_helper';
 import { MultipartForm } from '@/core/helpers/multipart_form';
-import { AppEndpoints } from '@/core/newtork/app_endpoints';
+import { logRequest } from '@/core/newtork/log_request';
 import { remoteRequest } from '@/core/newtork/remote_request';
 import type { HttpRequestParameters } from '@/core/usecase/http_request_parameters';
-import { log } from '@/core/utils/log';
 import { AddCategoryModel } from '@/features/menu_feature/data/models/add_category_model';
 import { GetCategoiesModel } from '@/features/menu_feature/data/models/get_categoies_model';
 import { GetMealsModel } from '@/features/menu_feature/data/models/get_meals_model';
@@ -41,9 +40,4 @@ export class MenuRemoteDataSource extends BaseMenuRemoteDataSource {
       { logReply: true },
     );
   }
-}
-
-function logRequest(parameters: HttpRequestParameters): void {
-  log('', AppEndpoints.url(parameters.path));
-  log('body: ', parameters.body);
 }

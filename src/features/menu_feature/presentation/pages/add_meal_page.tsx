@@ -23,7 +23,7 @@ import { parseMealPrice } from '@/features/menu_feature/domain/parse_meal_price'
 import { MenuFeatureCubit } from '@/features/menu_feature/presentation/cubit/menu_feature_cubit';
 import { AddMealSuccessState } from '@/features/menu_feature/presentation/cubit/menu_feature_state';
 import { MealImageField } from '@/features/menu_feature/presentation/widgets/meal_image_field';
-import { getCurrentMessageLocale } from '@/generated/messages/messages_all';
+import { menuNameText } from '@/features/menu_feature/presentation/widgets/menu_name_text';
 import { useS } from '@/generated/messages/use_s';
 
 /** The form's texts, filled once when the screen is built: empty to add, the meal's to edit. */
@@ -111,7 +111,6 @@ export function AddMealPage({ navigation, route }: NativeStackScreenProps<AppRou
   };
 
   const categories = menu.categoriesResponse?.categories;
-  const inEnglish = getCurrentMessageLocale() === 'en';
   return (
     <View style={styles.screen}>
       <AppBar title={s.add_meal} onBack={() => navigation.goBack()} />
@@ -141,7 +140,7 @@ export function AddMealPage({ navigation, route }: NativeStackScreenProps<AppRou
                 label={s.category}
                 items={categories.map((category) => ({
                   value: category.id,
-                  label: (inEnglish ? category.name.en : category.name.ar) ?? '',
+                  label: menuNameText(category.name, ''),
                 }))}
                 value={menu.mealCategory === 0 ? undefined : menu.mealCategory}
                 onChange={(categoryId) => menu.setMealCategory(categoryId)}

@@ -5,7 +5,12 @@ import { getCurrentMessageLocale } from '@/generated/messages/messages_all';
 const MISSING_EN = 'N/A';
 const MISSING_AR = 'لا يوجد ';
 
-/** A category's or meal's name in the current message locale: English only when it is "en". */
-export function menuNameText(name: Name): string {
-  return getCurrentMessageLocale() === 'en' ? (name.en ?? MISSING_EN) : (name.ar ?? MISSING_AR);
+/**
+ * A category's or meal's name in the current message locale: English only when it is "en". An
+ * absent name reads as `absent` when one is given, else as that language's "missing" marker.
+ */
+export function menuNameText(name: Name, absent?: string): string {
+  return getCurrentMessageLocale() === 'en'
+    ? (name.en ?? absent ?? MISSING_EN)
+    : (name.ar ?? absent ?? MISSING_AR);
 }

@@ -17,14 +17,16 @@ export interface MenuRowListProps<T> {
  */
 export function MenuRowList<T>({ items, rowOf }: MenuRowListProps<T>) {
   const styles = useStyles();
+  // Each item's row is built once per render, for both its key and its content.
+  const rows = items.map(rowOf);
   return (
     <FlatList
-      data={items}
+      data={rows}
       style={styles.fill}
-      keyExtractor={(item, index) => `${rowOf(item).testID}-${index}`}
+      keyExtractor={(row, index) => `${row.testID}-${index}`}
       ItemSeparatorComponent={Separator}
       contentContainerStyle={styles.content}
-      renderItem={({ item }) => <MenuRow {...rowOf(item)} />}
+      renderItem={({ item }) => <MenuRow {...item} />}
     />
   );
 }

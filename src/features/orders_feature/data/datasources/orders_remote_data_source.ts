@@ -1,8 +1,7 @@
 import { HttpHelper } from '@/core/helpers/http_helper';
-import { AppEndpoints } from '@/core/newtork/app_endpoints';
+import { logRequest } from '@/core/newtork/log_request';
 import { remoteRequest } from '@/core/newtork/remote_request';
 import type { HttpRequestParameters } from '@/core/usecase/http_request_parameters';
-import { log } from '@/core/utils/log';
 import { GetOrdersModel } from '@/features/orders_feature/data/models/get_orders_model';
 import { UpdateOrderModel } from '@/features/orders_feature/data/models/update_order_model';
 
@@ -11,8 +10,7 @@ import { BaseOrdersRemoteDataSource } from './base_orders_remote_data_source';
 export class OrdersRemoteDataSource extends BaseOrdersRemoteDataSource {
   /** A GET: the "body: " line shows the parameters' empty body. */
   getOrders(parameters: HttpRequestParameters): Promise<GetOrdersModel> {
-    log('', AppEndpoints.url(parameters.path));
-    log('body: ', parameters.body);
+    logRequest(parameters);
     return remoteRequest(
       () => HttpHelper.getData(parameters.path),
       (json) => GetOrdersModel.fromJson(json),
@@ -21,8 +19,7 @@ export class OrdersRemoteDataSource extends BaseOrdersRemoteDataSource {
   }
 
   updateOrder(parameters: HttpRequestParameters): Promise<UpdateOrderModel> {
-    log('', AppEndpoints.url(parameters.path));
-    log('body: ', parameters.body);
+    logRequest(parameters);
     return remoteRequest(
       () => HttpHelper.postData(parameters.path, parameters.body),
       (json) => UpdateOrderModel.fromJson(json),

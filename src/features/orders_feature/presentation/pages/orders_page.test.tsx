@@ -1,11 +1,10 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { AppState, type AppStateStatus } from 'react-native';
 import Toast from 'react-native-toast-message';
-import type { TestInstance } from 'test-renderer';
 
 import { ForegroundMessages } from '@/core/helpers/foreground_messages';
 import type { AppLang } from '@/core/theme/app_direction';
-import { tab } from '@/test_support/app_queries';
+import { tab, textsIn } from '@/test_support/app_queries';
+import { fakeAppState } from '@/test_support/fake_app_state';
 import { holdReply } from '@/test_support/fake_api';
 import type { FakeReply } from '@/test_support/fake_fetch';
 import { ordersReply, type OrderFixture } from '@/test_support/orders_reply';
@@ -70,15 +69,6 @@ const env = setUpScreenTests();
 const listCalls = () =>
   env.api.calls.filter((call) => call.method === 'GET' && call.path.startsWith('/orders/'));
 const listPaths = () => listCalls().map((call) => call.path);
-
-/** The texts shown inside `node`, in tree order. */
-function textsIn(node: TestInstance): string[] {
-  if (node.type === 'Text') return [textOf(node)];
-  return node.children.flatMap((child) => (typeof child === 'string' ? [] : textsIn(child)));
-}
-function textOf(node: TestInstance): string {
-  return node.children.map((child) => (typeof child === 'string' ? child : textOf(child))).join('');
-}
 
 /** The tab chips: their titles, and the titles of the selected ones. */
 function chips() {
@@ -383,15 +373,6 @@ describe('the actions', () => {
 });
 
 describe('new orders without a tap', () => {
-  function fakeAppState() {
-    const listeners = new Set<(state: AppStateStatus) => void>();
-    jest.spyOn(AppState, 'addEventListener').mockImplementation((_type, listener) => {
-      listeners.add(listener);
-      return { remove: () => listeners.delete(listener) };
-    });
-    return (state: AppStateStatus) => act(async () => listeners.forEach((l) => l(state)));
-  }
-
   it('a foreground push message fetches the selected tab again, each time it comes', async () => {
     await openOrders(list({ id: 1 }));
     env.api.on('GET', '/orders/ready', list({ id: 2, status: 6 }));
