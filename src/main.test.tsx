@@ -343,14 +343,13 @@ describe('start-up in the browser build', () => {
     FakeNotification.answer = () => new Promise((resolve) => (answer = resolve));
     const loaded = load('web');
     await start(loaded);
-    // The starting language's fonts are on their way before the registry and the screens load.
     expect(mockCalls).toEqual([
       'http overrides',
       'http client',
       'cache opening',
       'cache open',
-      'fonts requested',
       'registry',
+      'fonts requested',
       'root view',
     ]);
     expect(loaded.getDeviceToken()).toBe('');
@@ -365,6 +364,27 @@ describe('start-up in the browser build', () => {
     expect(loaded.getDeviceToken()).toMatch(/^web-[0-9a-f]{32}$/);
     expect(loaded.getCached('fcmToken')).toBe(loaded.getDeviceToken());
     expect(lines).toContain('User granted permission: denied');
+  });
+
+  it.each([
+    ['are in', undefined],
+    ['cannot be loaded', new Error('font file missing')],
+  ])('shows the root view once the starting fonts %s, not before', async (_, error) => {
+    openPage('default');
+    const loaded = load('web');
+    let settle!: () => void;
+    const fonts = new Promise<void>((resolve, reject) => {
+      settle = () => (error === undefined ? resolve() : reject(error));
+    });
+    jest
+      .spyOn(require('@/core/theme/app_font_loader').AppFontLoader, 'load')
+      .mockReturnValue(fonts);
+    await render(<loaded.main.StartupRoot />);
+    await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+    expect(screen.queryByText('root view')).toBeNull();
+
+    await act(async () => settle());
+    expect(await screen.findByText('root view')).toBeTruthy();
   });
 
   it('sets push up at once where the permission was decided on an earlier visit', async () => {

@@ -59,9 +59,8 @@ export function registerBackgroundMessageHandler(): void {
 /**
  * Brings the app from process start to its first screen. On Android push is set up and the device
  * token fetched before anything is shown. The browser asks for notification permission on the
- * user's first tap, so there the first screen comes at once and push follows the answer; and it
- * opens the cache first, to start fetching the starting language's fonts, which the first screen
- * waits for, while the screens and services are still to load.
+ * user's first tap, so there the first screen comes at once and push follows the answer; it shows
+ * the root view once the starting language's fonts, which the page asked for, are in.
  */
 export async function main(): Promise<void> {
   // The toolkit binding is in place: main runs from the root the platform has mounted.
@@ -76,8 +75,6 @@ export async function main(): Promise<void> {
     await openCache();
   } else {
     await openCache();
-    // The root view loads the same fonts and reports a failure.
-    AppFontLoader.load(fontFilesOf(AppCubitCubit.storedLang())).catch(() => undefined);
     // A logged-in account (any stored token) starts on the layout: its code comes alongside.
     if (CacheHelper.getData('token') !== undefined) preloadStackPages();
     initServiceLocator();
@@ -85,12 +82,18 @@ export async function main(): Promise<void> {
   // After the cache is open: the token is stored there as it arrives.
   const tokenWait = pushReady.then((ready) => (ready ? waitForDeviceToken() : undefined));
   if (holdForPush) await tokenWait;
-  showRootView(loadRootView());
+  const rootView = loadRootView();
+  // The page asked for these fonts while the code was loading (public/index.html): the root view
+  // comes once they are in, so that its first screen draws at once rather than after an empty
+  // frame. A failure is the root view's to report.
+  if (!holdForPush)
+    await AppFontLoader.load(fontFilesOf(AppCubitCubit.storedLang())).catch(() => undefined);
+  showRootView(rootView);
 }
 
 // The registry and the root view bring in every feature and screen: they are loaded where they
-// are first used rather than when the app's code is, so that the browser has asked for the fonts
-// before it spends its time on them.
+// are first used rather than with the app's code, which keeps the page's own script run short; the
+// browser gets to its other work (the fonts arriving, the page's load) before they are evaluated.
 function initServiceLocator(): void {
   // eslint-disable-next-line @typescript-eslint/no-require-imports -- loaded on first use, see above
   const registry: typeof ServiceLocatorModule = require('@/core/services/service_locator');

@@ -24,6 +24,7 @@ import { AppDirectionProvider, useAppDirection } from '@/core/theme/app_directio
 import { AppTheme } from '@/core/theme/app_theme';
 import { ScaleProvider } from '@/core/theme/scaling';
 import { useAppFonts } from '@/core/theme/use_app_fonts';
+import { afterNextFrame } from '@/core/utils/after_next_frame';
 import { CacheHelper } from '@/core/utils/cache_helper';
 import { AppCubitCubit } from '@/cubit/app_cubit_cubit';
 import { AuthFeatureCubit } from '@/features/auth_feature/presentation/cubit/auth_feature_cubit';
@@ -102,14 +103,7 @@ function AppRoot() {
   );
 
   // The screens after the login are fetched behind the first one (in the browser build).
-  useEffect(() => {
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    const frame = requestAnimationFrame(() => (timer = setTimeout(preloadStackPages, 0)));
-    return () => {
-      cancelAnimationFrame(frame);
-      clearTimeout(timer);
-    };
-  }, []);
+  useEffect(() => afterNextFrame(preloadStackPages), []);
 
   // The server no longer takes the stored token (revoked, expired): back to the login screen.
   useEffect(

@@ -68,14 +68,19 @@ describe('toasts', () => {
 describe('the toast host in the browser', () => {
   afterEach(() => jest.restoreAllMocks());
 
-  it('comes up in the frame after the first screen and shows a toast asked for before then', async () => {
+  afterEach(() => jest.useRealTimers());
+
+  it('comes up 250 ms after the first frame and shows a toast asked for before then', async () => {
+    jest.useFakeTimers();
     jest.replaceProperty(Platform, 'OS', 'web');
     const toastShow = jest.spyOn(Toast, 'show');
     await renderInLanguage(<AppToastHost />, 'en');
     showErrorToast('Wrong password');
+    await act(() => jest.advanceTimersByTimeAsync(249));
     expect(toastShow).not.toHaveBeenCalled();
 
-    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    // Past the frame (up to 16 ms with fake timers) and the quiet moment after it.
+    await act(() => jest.advanceTimersByTimeAsync(17));
     expect(toastShow).toHaveBeenCalledTimes(1);
     expect(toastShow).toHaveBeenCalledWith({
       type: 'error',

@@ -11,6 +11,7 @@ import { useAppDirection } from '@/core/theme/app_direction';
 import { AppColors } from '@/core/theme/colors';
 import { createScaledStyles } from '@/core/theme/scaled_styles';
 import { Spacing } from '@/core/theme/spacing';
+import { afterNextFrame } from '@/core/utils/after_next_frame';
 import { S } from '@/generated/messages/l10n';
 
 /** Android's long toast duration. */
@@ -91,16 +92,15 @@ const config: ToastConfig = {
 
 /**
  * The one toast host; the root renders it once, last, inside the direction and scale providers
- * so that toasts use the current language's font and direction. The browser mounts it in the
- * frame after the first screen, which it would otherwise hold back: it shows nothing until a toast
- * is asked for.
+ * so that toasts use the current language's font and direction. The browser mounts it a moment
+ * after the first screen is drawn (see `afterNextFrame`), which it would otherwise hold back: it
+ * shows nothing until a toast is asked for, and a toast asked for before then is shown on mount.
  */
 export function AppToastHost() {
   const [mounted, setMounted] = useState(Platform.OS !== 'web');
   useEffect(() => {
     if (mounted) return;
-    const frame = requestAnimationFrame(() => setMounted(true));
-    return () => cancelAnimationFrame(frame);
+    return afterNextFrame(() => setMounted(true));
   }, [mounted]);
   useEffect(() => {
     if (!mounted || Platform.OS !== 'web') return;

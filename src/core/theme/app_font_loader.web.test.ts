@@ -2,11 +2,10 @@ import type { AppFontFiles } from '@/core/theme/app_fonts';
 
 import { AppFontLoader } from './app_font_loader.web';
 
-jest.mock('expo-asset', () => ({
-  Asset: { fromModule: (file: number) => ({ uri: `/assets/font-${file}.ttf` }) },
-}));
-
-/** The browser's FontFace, each face finished by the test; `added` is the document's font set. */
+/**
+ * The browser's FontFace, each face finished by the test; `added` is the document's font set, which
+ * holds the page's own faces (`pageFaces`) from the start.
+ */
 interface FakeFace {
   family: string;
   source: string;
@@ -14,6 +13,7 @@ interface FakeFace {
 }
 let faces: FakeFace[] = [];
 let added: FakeFace[] = [];
+let pageFaces: FakeFontFace[] = [];
 let frames: (() => void)[] = [];
 
 class FakeFontFace {
@@ -38,7 +38,12 @@ class FakeFontFace {
 beforeAll(() => {
   Object.assign(globalThis, {
     FontFace: FakeFontFace,
-    document: { fonts: { add: (face: FakeFace) => added.push(face) } },
+    document: {
+      fonts: {
+        add: (face: FakeFace) => added.push(face),
+        forEach: (visit: (face: FakeFontFace) => void) => pageFaces.forEach(visit),
+      },
+    },
     requestAnimationFrame: (callback: () => void) => frames.push(callback),
   });
 });
@@ -52,14 +57,13 @@ afterAll(() => {
 beforeEach(() => {
   faces = [];
   added = [];
+  pageFaces = [];
   frames = [];
 });
 
-const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
-
 // Each test uses families of its own: the loader keeps its faces for the page's life.
 const files = (...families: string[]) =>
-  Object.fromEntries(families.map((family, i) => [family, i + 1])) as AppFontFiles;
+  Object.fromEntries(families.map((family) => [family, `/fonts/${family}.woff2`])) as AppFontFiles;
 
 describe('AppFontLoader in the browser', () => {
   it('adds one face per family, requested at once, and is loaded when every face is', async () => {
@@ -67,8 +71,8 @@ describe('AppFontLoader in the browser', () => {
     const first = AppFontLoader.load(fonts);
     const again = AppFontLoader.load(files('A_400'));
     expect(faces.map(({ family, source }) => [family, source])).toEqual([
-      ['A_400', 'url("/assets/font-1.ttf")'],
-      ['A_700', 'url("/assets/font-2.ttf")'],
+      ['A_400', 'url("/fonts/A_400.woff2")'],
+      ['A_700', 'url("/fonts/A_700.woff2")'],
     ]);
     expect(added).toHaveLength(2);
 
@@ -90,29 +94,50 @@ describe('AppFontLoader in the browser', () => {
   });
 
   it.each([
+    ['loaded', undefined],
+    ['failed', new Error('font file missing')],
+  ])('takes up the face the page asked for, %s, rather than asking again', async (_, error) => {
+    const [own, other] = [`P_400_${String(error)}`, `P_700_${String(error)}`];
+    pageFaces.push(new FakeFontFace(own, `url(/fonts/${own}.woff2)`));
+    const load = AppFontLoader.load(files(own, other));
+    expect(faces.map((face) => face.family)).toEqual([own, other]);
+    expect(added.map((face) => face.family)).toEqual([other]);
+
+    faces[1].finish();
+    faces[0].finish(error);
+    if (error === undefined) await expect(load).resolves.toBeUndefined();
+    else await expect(load).rejects.toThrow('font file missing');
+    expect(AppFontLoader.isLoaded(files(own))).toBe(error === undefined);
+  });
+
+  it.each([
     ['is loaded', undefined],
     ['has failed', new Error('font file missing')],
   ])(
-    'loads the fonts behind the first screen once its own %s and a frame is drawn',
+    'loads the fonts behind the first screen once its own %s, a frame is drawn and 250 ms pass',
     async (_, error) => {
+      jest.useFakeTimers({ doNotFake: ['requestAnimationFrame', 'cancelAnimationFrame'] });
       const first = AppFontLoader.load(files(`C_400_${String(error)}`));
       const behind = AppFontLoader.loadBehind(first, files(`D_400_${String(error)}`));
-      await flush();
+      await jest.advanceTimersByTimeAsync(0);
       expect(faces).toHaveLength(1);
 
       faces[0].finish(error);
-      await flush();
+      await jest.advanceTimersByTimeAsync(0);
       expect(faces).toHaveLength(1);
       expect(frames).toHaveLength(1);
 
       frames[0]();
-      await flush();
+      await jest.advanceTimersByTimeAsync(249);
+      expect(faces).toHaveLength(1);
+      await jest.advanceTimersByTimeAsync(1);
       expect(faces.map((face) => face.family)).toEqual([
         `C_400_${String(error)}`,
         `D_400_${String(error)}`,
       ]);
       faces[1].finish();
       await expect(behind).resolves.toBeUndefined();
+      jest.useRealTimers();
     },
   );
 });

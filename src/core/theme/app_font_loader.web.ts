@@ -1,17 +1,32 @@
-import { Asset } from 'expo-asset';
-
+import { afterNextFrame } from '@/core/utils/after_next_frame';
 import type { AppFontFiles } from '@/core/theme/app_fonts';
 
 declare global {
   // Typed in lib.dom.iterable, which the base TypeScript settings leave out.
   interface FontFaceSet {
     add(font: FontFace): FontFaceSet;
+    forEach(callback: (face: FontFace) => void): void;
   }
 }
 
 /** One load per family for the page's life, whoever asks for it first. */
 const loads = new Map<string, Promise<unknown>>();
 const loaded = new Set<string>();
+
+/**
+ * The family's face: the one the page added while the app's code was loading (`public/index.html`
+ * asks for the starting language's fonts), or else a new one from `source`.
+ */
+function faceOf(family: string, source: string): FontFace {
+  let pageFace: FontFace | undefined;
+  document.fonts.forEach((face) => {
+    if (face.family === family) pageFace = face;
+  });
+  if (pageFace !== undefined) return pageFace;
+  const face = new FontFace(family, `url(${JSON.stringify(source)})`);
+  document.fonts.add(face);
+  return face;
+}
 
 /**
  * Loads the app's font files (keyed by family name) in the browser. Each face is added to the
@@ -22,12 +37,12 @@ const loaded = new Set<string>();
 export const AppFontLoader = {
   /** A family already loaded or loading is not loaded again. */
   load(files: AppFontFiles): Promise<void> {
-    const faces = Object.entries(files).map(([family, file]) => {
+    const faces = Object.entries(files).map(([family, source]) => {
       let load = loads.get(family);
       if (load === undefined) {
-        const face = new FontFace(family, `url(${JSON.stringify(Asset.fromModule(file).uri)})`);
-        document.fonts.add(face);
-        load = face.load().then(() => loaded.add(family));
+        load = faceOf(family, String(source))
+          .load()
+          .then(() => loaded.add(family));
         loads.set(family, load);
       }
       return load;
@@ -41,12 +56,12 @@ export const AppFontLoader = {
   },
 
   /**
-   * Fonts the first screen does not wait for: requested once `first` has settled and the frame
-   * after it is drawn, so that they do not take the page's time on the way to the first screen.
+   * Fonts the first screen does not wait for: requested once `first` has settled and the page has
+   * drawn it and been left alone for a moment (see `afterNextFrame`).
    */
   async loadBehind(first: Promise<unknown>, files: AppFontFiles): Promise<void> {
     await first.catch(() => undefined);
-    await new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
+    await new Promise<void>((resolve) => afterNextFrame(resolve));
     await AppFontLoader.load(files);
   },
 };

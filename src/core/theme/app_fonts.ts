@@ -1,34 +1,9 @@
-import { Cairo_400Regular } from '@expo-google-fonts/cairo/400Regular';
-import { Cairo_600SemiBold } from '@expo-google-fonts/cairo/600SemiBold';
-import { Cairo_700Bold } from '@expo-google-fonts/cairo/700Bold';
-import { Cairo_800ExtraBold } from '@expo-google-fonts/cairo/800ExtraBold';
-import { Montserrat_400Regular } from '@expo-google-fonts/montserrat/400Regular';
-import { Montserrat_600SemiBold } from '@expo-google-fonts/montserrat/600SemiBold';
-import { Montserrat_700Bold } from '@expo-google-fonts/montserrat/700Bold';
-import { Montserrat_800ExtraBold } from '@expo-google-fonts/montserrat/800ExtraBold';
-
 import type { AppLang } from '@/core/theme/app_direction';
+import { appFontSources } from '@/core/theme/app_font_sources';
 
 export type FontWeightName = 'regular' | 'semiBold' | 'bold' | 'extraBold';
 
-/** Every font file of the app; keys are family names. */
-export const appFonts = {
-  Montserrat_400Regular,
-  Montserrat_600SemiBold,
-  Montserrat_700Bold,
-  Montserrat_800ExtraBold,
-  Cairo_400Regular,
-  Cairo_600SemiBold,
-  Cairo_700Bold,
-  Cairo_800ExtraBold,
-} as const;
-
-export type AppFontFamily = keyof typeof appFonts;
-
-/** Font files keyed by family name, as `Font.loadAsync` takes them. */
-export type AppFontFiles = Partial<Record<AppFontFamily, number>>;
-
-const families: Record<AppLang, Record<FontWeightName, AppFontFamily>> = {
+const families = {
   en: {
     regular: 'Montserrat_400Regular',
     semiBold: 'Montserrat_600SemiBold',
@@ -41,7 +16,16 @@ const families: Record<AppLang, Record<FontWeightName, AppFontFamily>> = {
     bold: 'Cairo_700Bold',
     extraBold: 'Cairo_800ExtraBold',
   },
-};
+} as const satisfies Record<AppLang, Record<FontWeightName, string>>;
+
+/** Each weight of each language's font is a family of its own. */
+export type AppFontFamily = (typeof families)[AppLang][FontWeightName];
+
+/**
+ * A font file: a bundled asset on Android, an address in the browser (see `app_font_sources`);
+ * keyed by family name, as `Font.loadAsync` takes them.
+ */
+export type AppFontFiles = Partial<Record<AppFontFamily, number | string>>;
 
 /**
  * The family of one weight of the language's font. Each family is a single-weight file, so the
@@ -56,6 +40,6 @@ export function fontFamilyFor(lang: AppLang, weight: FontWeightName): AppFontFam
  */
 export function fontFilesOf(lang: AppLang): AppFontFiles {
   return Object.fromEntries(
-    Object.values(families[lang]).map((family) => [family, appFonts[family]]),
+    Object.values(families[lang]).map((family) => [family, appFontSources[family]]),
   );
 }

@@ -9,10 +9,7 @@ import { HttpRequestParameters } from '@/core/usecase/http_request_parameters';
 import { getDeviceToken, subscribeDeviceToken } from '@/core/utils/device_token';
 import { LayoutRequestPaths } from '@/features/layout_feature/domain/layout_request_paths';
 import { LayoutFeatureCubit } from '@/features/layout_feature/presentation/cubit/layout_feature_cubit';
-import {
-  layoutTabPages,
-  preloadLayoutTabPages,
-} from '@/features/layout_feature/presentation/pages/layout_tab_pages';
+import { layoutTabPages } from '@/features/layout_feature/presentation/pages/layout_tab_pages';
 import {
   BottomNavigationBar,
   type BottomNavigationItem,
@@ -25,9 +22,6 @@ export function LayoutPage() {
   const layout = useStateHolder(LayoutFeatureCubit);
   useStateHolderBuild(layout);
   const { lang } = useAppDirection();
-
-  // The shown tab's screen asks for its code first (a child's effect runs before this one).
-  useEffect(preloadLayoutTabPages, []);
 
   // Sent on every build of the layout (first showing and each language switch), and once more
   // when a token that start-up stopped waiting for arrives while the layout is shown. Without a

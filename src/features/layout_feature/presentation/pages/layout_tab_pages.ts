@@ -12,6 +12,3 @@ export const layoutTabPages: readonly ComponentType[] = [
   MenuPage,
   AccountPage,
 ];
-
-/** On the device every screen is in the one bundle: nothing to fetch. */
-export function preloadLayoutTabPages(): void {}

@@ -1,0 +1,5 @@
+// The screens after the login, which the browser fetches as one bundle behind the first screen
+// (see stack_pages.web): the layout with its four tabs and the meal form share most of their code,
+// and as one bundle none of it comes with the first screen's.
+export { LayoutPage } from '@/features/layout_feature/presentation/pages/layout_page';
+export { AddMealPage } from '@/features/menu_feature/presentation/pages/add_meal_page';
