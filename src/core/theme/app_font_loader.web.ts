@@ -1,11 +1,10 @@
-import { afterNextFrame } from '@/core/utils/after_next_frame';
 import type { AppFontFiles } from '@/core/theme/app_fonts';
+import { afterNextFrame } from '@/core/utils/after_next_frame';
 
 declare global {
   // Typed in lib.dom.iterable, which the base TypeScript settings leave out.
   interface FontFaceSet {
     add(font: FontFace): FontFaceSet;
-    forEach(callback: (face: FontFace) => void): void;
   }
 }
 
