@@ -207,17 +207,12 @@ const pause = (ms) => new Promise((resolve) => setTimeout(resolve, ms));
  * JSON.parse of that text, with nothing drawn; medians in ms.
  */
 async function bareRead(pages, appUrl, apiUrl, credentials) {
+  const token = await apiToken(apiUrl, credentials);
   const page = await pages.newPage({ viewport, locale: 'en-US' });
   try {
     await page.goto(appUrl);
-    return await page.evaluate(
-      async ({ apiUrl, credentials, rounds }) => {
-        const login = await fetch(`${apiUrl}/resturant/login`, {
-          method: 'POST',
-          headers: { 'Content-Type': 'application/json', Accept: 'application/json' },
-          body: JSON.stringify(credentials),
-        });
-        const { access_token: token } = await login.json();
+    const { fetched, parsed } = await page.evaluate(
+      async ({ apiUrl, token, rounds }) => {
         const list = () =>
           fetch(`${apiUrl}/resturant/orders/new`, {
             headers: { Authorization: `Bearer ${token}`, Accept: 'application/json' },
@@ -234,11 +229,11 @@ async function bareRead(pages, appUrl, apiUrl, credentials) {
           parsed.push(performance.now() - read);
           await new Promise((resolve) => setTimeout(resolve, 50));
         }
-        const median = (xs) => xs.sort((a, b) => a - b)[Math.floor(xs.length / 2)];
-        return { fetched: median(fetched), parsed: median(parsed) };
+        return { fetched, parsed };
       },
-      { apiUrl, credentials, rounds: ROUNDS },
+      { apiUrl, token, rounds: ROUNDS },
     );
+    return { fetched: median(fetched), parsed: median(parsed) };
   } finally {
     await page.close();
   }

@@ -26,8 +26,8 @@ const looks: Record<ToastKind, { background: string; text: string; size: number 
 };
 
 /**
- * The browser's host comes up a frame after the first screen (see `AppToastHost`); a toast asked
- * for before then waits for it.
+ * The browser's host comes up a moment after the first screen is drawn (see `AppToastHost`); a
+ * toast asked for before then waits for it.
  */
 let hostUp = false;
 let waiting: ToastShowParams | undefined;
