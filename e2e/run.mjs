@@ -87,6 +87,12 @@ async function screenshot(session, file) {
   await writeFile(file, Buffer.from(data, 'base64'));
 }
 
+// E2E_ONLY=name,name runs just those journeys (a journey that continues another needs it listed too).
+const only = process.env.E2E_ONLY?.split(',')
+  .map((name) => name.trim())
+  .filter(Boolean);
+const selected = only ? journeys.filter((journey) => only.includes(journey.name)) : journeys;
+
 async function runJourneys(browser, shared) {
   let passed = 0;
   let failed = 0;
@@ -97,7 +103,7 @@ async function runJourneys(browser, shared) {
     session = undefined;
   };
   const untrack = track(closeSession);
-  for (const journey of journeys) {
+  for (const journey of selected) {
     if (interrupted) break;
     if (!journey.continues || session === undefined) {
       await closeSession();
@@ -196,7 +202,7 @@ async function main() {
   console.log(`screenshots in ${path.relative(process.cwd(), artifactsDir) || '.'}`);
   console.log(`run took ${seconds(Date.now() - runStarted)}`);
   console.log(`${passed} passed, ${failed} failed`);
-  return failed === 0 && passed === journeys.length;
+  return failed === 0 && passed === selected.length;
 }
 
 main()
