@@ -7,6 +7,7 @@ import { join } from 'node:path';
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 
 import { checkApiOrigin } from './src/core/newtork/api_origin';
+import { parseNewOrderCheckSeconds } from './src/features/orders_feature/domain/new_order_check_seconds';
 
 // Deployment settings come from the environment at build time; nothing deployment-specific is committed.
 const release = process.env.PELMORA_RELEASE === 'true';
@@ -15,6 +16,7 @@ if (origin === undefined) {
   throw new Error('PELMORA_API_ORIGIN must be set for a release build (PELMORA_RELEASE=true).');
 }
 const apiOrigin = checkApiOrigin(origin, { development: !release });
+const newOrderCheckSeconds = parseNewOrderCheckSeconds(process.env.PELMORA_NEW_ORDER_CHECK_S);
 
 const ANDROID_PACKAGE = 'com.pelmora.partner';
 
@@ -100,6 +102,11 @@ export default ({ config, projectRoot }: ConfigContext): ExpoConfig => ({
   plugins: [
     'expo-secure-store',
     'expo-font',
+    // Plays the new-order chime; it records nothing and plays nothing in the background.
+    [
+      'expo-audio',
+      { microphonePermission: false, recordAudioAndroid: false, enableBackgroundPlayback: false },
+    ],
     [
       'expo-splash-screen',
       { image: './assets/images/logo.png', imageWidth: 200, backgroundColor: '#F8F8F8' },
@@ -114,5 +121,6 @@ export default ({ config, projectRoot }: ConfigContext): ExpoConfig => ({
     apiOrigin,
     development: !release,
     pushEnabled: firebaseOptions !== undefined,
+    newOrderCheckSeconds,
   },
 });

@@ -4,11 +4,19 @@ import { StyleSheet, View } from 'react-native';
 import { AppBar } from '@/core/components/app_bar';
 import { AppColors } from '@/core/theme/colors';
 
-/** A tab screen: the app's title bar above a body on the screen background. */
-export function TitledScreen({ title, children }: { title: string; children?: ReactNode }) {
+/** A tab screen: the app's title bar (with its trailing controls) above a body on the screen background. */
+export function TitledScreen({
+  title,
+  actions,
+  children,
+}: {
+  title: string;
+  actions?: ReactNode;
+  children?: ReactNode;
+}) {
   return (
     <View style={styles.screen}>
-      <AppBar title={title} />
+      <AppBar title={title} actions={actions} />
       {children}
     </View>
   );

@@ -1,5 +1,7 @@
 import Constants from 'expo-constants';
 
+import { DEFAULT_NEW_ORDER_CHECK_S } from '@/features/orders_feature/domain/new_order_check_seconds';
+
 /** What the build was made with (see app.config.ts), as the app reads it at run time. */
 export interface BuildSettings {
   /** The API origin of this build, when it names one. */
@@ -8,6 +10,8 @@ export interface BuildSettings {
   readonly development: boolean;
   /** Whether the build carries a push-messaging project. */
   readonly pushEnabled: boolean;
+  /** Seconds between two checks for new orders (PELMORA_NEW_ORDER_CHECK_S). */
+  readonly newOrderCheckSeconds: number;
   /**
    * Whether diagnostic lines are written: not in an Android release build, whose console output
    * lands in the system log while replies carry customers' personal data.
@@ -19,6 +23,7 @@ interface BuildExtra {
   apiOrigin?: string;
   development?: boolean;
   pushEnabled?: boolean;
+  newOrderCheckSeconds?: number;
 }
 
 /** Read on every call: the settings are constants of the build, and tests swap them. */
@@ -29,6 +34,7 @@ export function buildSettings(): BuildSettings {
     apiOrigin: extra.apiOrigin,
     development,
     pushEnabled: extra.pushEnabled === true,
+    newOrderCheckSeconds: extra.newOrderCheckSeconds ?? DEFAULT_NEW_ORDER_CHECK_S,
     // Inlined by Expo's Babel preset: the platform this bundle was built for.
     diagnostics: writesDiagnostics(development, process.env.EXPO_OS),
   };

@@ -1,3 +1,5 @@
+import { buildSettings } from '@/core/platform/build_settings';
+import { ChimeSounds } from '@/core/platform/chime_sounds';
 import { AuthRemoteDataSource } from '@/features/auth_feature/data/datasources/auth_remote_data_source';
 import { BaseAuthRemoteDataSource } from '@/features/auth_feature/data/datasources/base_auth_remote_data_source';
 import { AuthRepository } from '@/features/auth_feature/data/repositories/auth_repository';
@@ -34,6 +36,8 @@ import { OrdersRepository } from '@/features/orders_feature/data/repositories/or
 import { BaseOrdersRepository } from '@/features/orders_feature/domain/repositories/base_orders_repository';
 import { GetOrdersUsecase } from '@/features/orders_feature/domain/usecases/get_orders_usecase';
 import { UpdateOrderUsecase } from '@/features/orders_feature/domain/usecases/update_order_usecase';
+import { NewOrdersAlertCubit } from '@/features/orders_feature/presentation/cubit/new_orders_alert_cubit';
+import { NewOrdersCheckCubit } from '@/features/orders_feature/presentation/cubit/new_orders_check_cubit';
 import { OrdersFeatureCubit } from '@/features/orders_feature/presentation/cubit/orders_feature_cubit';
 
 import { Registry, type RegistryKey } from './registry';
@@ -75,6 +79,12 @@ export class ServiceLocator {
       OrdersFeatureCubit,
       () => new OrdersFeatureCubit(sl(GetOrdersUsecase), sl(UpdateOrderUsecase)),
     );
+    registry.registerFactory(
+      NewOrdersCheckCubit,
+      () =>
+        new NewOrdersCheckCubit(sl(GetOrdersUsecase), buildSettings().newOrderCheckSeconds * 1000),
+    );
+    registry.registerFactory(NewOrdersAlertCubit, () => new NewOrdersAlertCubit(ChimeSounds));
 
     // Use cases.
     registry.registerLazySingleton(LoginUseCase, () => new LoginUseCase(sl(BaseAuthRepository)));

@@ -2,8 +2,11 @@ import type { KeyValueStore } from '@/core/platform/key_value_store';
 import { openKeyValueStores } from '@/core/platform/key_value_stores';
 import { log } from '@/core/utils/log';
 
-/** The keys the app keeps across restarts. */
-const KEYS = ['token', 'fcmToken', 'lang'] as const;
+/**
+ * The keys the app keeps across restarts; "mutedOrders" holds the new orders whose alert the staff
+ * muted.
+ */
+const KEYS = ['token', 'fcmToken', 'lang', 'mutedOrders'] as const;
 
 /**
  * The persistent cache. Reads come from an in-memory copy loaded by `init`, so they are synchronous;

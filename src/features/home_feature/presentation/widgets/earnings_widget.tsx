@@ -8,25 +8,47 @@ import { createScaledStyles } from '@/core/theme/scaled_styles';
 import { Spacing } from '@/core/theme/spacing';
 import type { Earning } from '@/features/home_feature/domain/entities/earning_report';
 import { HomeFeatureCubit } from '@/features/home_feature/presentation/cubit/home_feature_cubit';
+import { LayoutTabIndex } from '@/features/layout_feature/presentation/layout_tab_index';
+import { LayoutFeatureCubit } from '@/features/layout_feature/presentation/cubit/layout_feature_cubit';
+import { ORDER_STATUS_GROUPS } from '@/features/orders_feature/domain/orders_request_paths';
+import { OrdersFeatureCubit } from '@/features/orders_feature/presentation/cubit/orders_feature_cubit';
 import type { S } from '@/generated/messages/l10n';
 import { useS } from '@/generated/messages/use_s';
 
-import { StatCard, type StatCardProps } from './stat_card';
+import { StatCard } from './stat_card';
 
 /** An amount of money as the dashboard writes it: no grouping, no decimals. */
 const money = (amount: number) => `$ ${amount}`;
 
-/** The eight cards in reading order; the summary's count of new orders is on none of them. */
-function statCards(s: S, earning: Earning): StatCardProps[] {
+interface HomeCard {
+  label: string;
+  value: string;
+  /** The status tab of the orders screen that a tap on the card opens. */
+  tab: number;
+}
+
+/** The orders screen's tab of a status group word. */
+const tabOf = (word: string) => ORDER_STATUS_GROUPS.findIndex((group) => group.word === word);
+
+/**
+ * The nine cards in reading order, new orders first, each with the orders group it counts; the
+ * sales figures count every order, so they open "All Orders".
+ */
+function statCards(s: S, earning: Earning): HomeCard[] {
   return [
-    { label: s.your_sales_this_week, value: money(earning.weekly) },
-    { label: s.your_sales_this_month, value: money(earning.monthly) },
-    { label: s.all_orders, value: String(earning.allOrders) },
-    { label: s.pending_orders, value: String(earning.pendingOrders) },
-    { label: s.ready_orders, value: String(earning.readyOrders) },
-    { label: s.delivered_orders, value: String(earning.deliveredOrders) },
-    { label: s.out_of_delivery_orders, value: String(earning.outDeliveryOrders) },
-    { label: s.cancelled_orders, value: String(earning.cancelledOrders) },
+    { label: s.new_orders, value: String(earning.newOrders), tab: tabOf('new') },
+    { label: s.your_sales_this_week, value: money(earning.weekly), tab: tabOf('all') },
+    { label: s.your_sales_this_month, value: money(earning.monthly), tab: tabOf('all') },
+    { label: s.all_orders, value: String(earning.allOrders), tab: tabOf('all') },
+    { label: s.pending_orders, value: String(earning.pendingOrders), tab: tabOf('pending') },
+    { label: s.ready_orders, value: String(earning.readyOrders), tab: tabOf('ready') },
+    { label: s.delivered_orders, value: String(earning.deliveredOrders), tab: tabOf('delivered') },
+    {
+      label: s.out_of_delivery_orders,
+      value: String(earning.outDeliveryOrders),
+      tab: tabOf('delivery'),
+    },
+    { label: s.cancelled_orders, value: String(earning.cancelledOrders), tab: tabOf('cancelled') },
   ];
 }
 
@@ -45,7 +67,14 @@ export function EarningsWidget() {
   const s = useS();
   const styles = useStyles();
   const home = useStateHolder(HomeFeatureCubit);
+  const orders = useStateHolder(OrdersFeatureCubit);
+  const layout = useStateHolder(LayoutFeatureCubit);
   useStateHolderBuild(home);
+
+  const openOrders = (tab: number) => {
+    orders.requestTab(tab);
+    layout.setBottomNavIndex(LayoutTabIndex.orders);
+  };
 
   const report = home.earningReportResponse;
   if (report === undefined) return null;
@@ -75,8 +104,14 @@ export function EarningsWidget() {
         {rowsOf(statCards(s, report.earning)).map((row) => (
           <View key={row[0].label} style={styles.row}>
             {row.map((card) => (
-              <StatCard key={card.label} label={card.label} value={card.value} />
+              <StatCard
+                key={card.label}
+                label={card.label}
+                value={card.value}
+                onPress={() => openOrders(card.tab)}
+              />
             ))}
+            {row.length === 1 && <View style={styles.emptyCell} />}
           </View>
         ))}
       </View>
@@ -96,4 +131,6 @@ const useStyles = createScaledStyles(({ w, h, sp }) => ({
   grid: { rowGap: h(Spacing.md) },
   // A row follows the root's layout direction, so in Arabic the first card is on the right.
   row: { flexDirection: 'row', columnGap: w(Spacing.md) },
+  // Keeps the last card of an odd count at half width, as in the rows above it.
+  emptyCell: { flex: 1 },
 }));

@@ -1,4 +1,4 @@
-import { View } from 'react-native';
+import { Pressable, View } from 'react-native';
 
 import { AppText } from '@/core/components/app_text';
 import { AppColors } from '@/core/theme/colors';
@@ -10,16 +10,23 @@ export interface StatCardProps {
   label: string;
   /** Ready to show: "$ 1250" or "7". */
   value: string;
+  /** A tap on the card (it opens the orders it counts). */
+  onPress?: () => void;
 }
 
 /**
  * One figure of the dashboard in a 16:9 box. The label may take two lines; the value keeps to one
  * and shrinks rather than leave the box, so a long amount never pushes the card out of shape.
  */
-export function StatCard({ label, value }: StatCardProps) {
+export function StatCard({ label, value, onPress }: StatCardProps) {
   const styles = useStyles();
   return (
-    <View style={styles.card}>
+    <Pressable
+      style={styles.card}
+      onPress={onPress}
+      disabled={onPress === undefined}
+      accessibilityRole={onPress === undefined ? undefined : 'button'}
+    >
       <AppText weight="semiBold" size={14} color={AppColors.background} numberOfLines={2}>
         {label}
       </AppText>
@@ -33,7 +40,7 @@ export function StatCard({ label, value }: StatCardProps) {
       >
         {value}
       </AppText>
-    </View>
+    </Pressable>
   );
 }
 

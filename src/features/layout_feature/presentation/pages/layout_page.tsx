@@ -14,9 +14,14 @@ import {
   BottomNavigationBar,
   type BottomNavigationItem,
 } from '@/features/layout_feature/presentation/widgets/bottom_navigation_bar';
+import { NewOrdersBadge } from '@/features/orders_feature/presentation/widgets/new_orders_badge';
+import { NewOrdersWatch } from '@/features/orders_feature/presentation/widgets/new_orders_watch';
 import { useS } from '@/generated/messages/use_s';
 
-/** The main screen after login: the selected tab's screen above the bottom bar. */
+/**
+ * The main screen after login: the selected tab's screen above the bottom bar, whose Orders item
+ * counts the new orders; the check for new orders and its alert run while it is shown.
+ */
 export function LayoutPage() {
   const s = useS();
   const layout = useStateHolder(LayoutFeatureCubit);
@@ -35,7 +40,7 @@ export function LayoutPage() {
 
   const items: BottomNavigationItem[] = [
     { label: s.home, icon: 'home' },
-    { label: s.orders, icon: 'bag-handle' },
+    { label: s.orders, icon: 'bag-handle', badge: <NewOrdersBadge /> },
     { label: s.menu, icon: 'list' },
     { label: s.account, icon: 'person' },
   ];
@@ -50,6 +55,7 @@ export function LayoutPage() {
         currentIndex={layout.selectedIndex}
         onTap={(index) => layout.setBottomNavIndex(index)}
       />
+      <NewOrdersWatch />
     </View>
   );
 }

@@ -1,5 +1,5 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import type { ComponentProps } from 'react';
+import type { ComponentProps, ReactNode } from 'react';
 import { Pressable, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -15,6 +15,8 @@ const { bottomNavigationBar: bar } = new AppTheme().lightTheme;
 export interface BottomNavigationItem {
   label: string;
   icon: ComponentProps<typeof Ionicons>['name'];
+  /** Drawn over the icon's corner (a count of things waiting); it places itself. */
+  badge?: ReactNode;
 }
 
 export interface BottomNavigationBarProps {
@@ -41,7 +43,10 @@ export function BottomNavigationBar({ items, currentIndex, onTap }: BottomNaviga
             accessibilityState={{ selected }}
             style={styles.item}
           >
-            <Ionicons name={item.icon} size={sp(bar.iconSize)} color={color} />
+            <View>
+              <Ionicons name={item.icon} size={sp(bar.iconSize)} color={color} />
+              {item.badge}
+            </View>
             <AppText
               weight={bar.labelWeight}
               size={bar.labelSize}

@@ -65,6 +65,21 @@ export class OrdersFeatureCubit extends StateHolder<OrdersFeatureState> {
     });
   }
 
+  /** The tab another screen asked the next opening of the orders screen to select. */
+  private requestedTab: number | undefined;
+
+  /** Asks the next opening of the orders screen to select this tab (a Home card's group). */
+  requestTab(index: number): void {
+    this.requestedTab = index;
+  }
+
+  /** The tab asked for, once: a later opening starts on the screen's own first tab again. */
+  takeRequestedTab(): number | undefined {
+    const index = this.requestedTab;
+    this.requestedTab = undefined;
+    return index;
+  }
+
   /** Emits even when the index is unchanged; no range check and no request. */
   setMenuLabel(index: number): void {
     this.menuLabel = index;

@@ -21,15 +21,22 @@ import {
   ORDER_STATUS_GROUPS,
   OrdersRequestPaths,
 } from '@/features/orders_feature/domain/orders_request_paths';
+import {
+  NEW_ORDERS_TAB,
+  NewOrdersCheckCubit,
+} from '@/features/orders_feature/presentation/cubit/new_orders_check_cubit';
+import { CheckNewOrdersSuccessState } from '@/features/orders_feature/presentation/cubit/new_orders_check_state';
 import { OrdersFeatureCubit } from '@/features/orders_feature/presentation/cubit/orders_feature_cubit';
 import { UpdateOrdersSuccessState } from '@/features/orders_feature/presentation/cubit/orders_feature_state';
+import { KeepAwakeWhileNewOrders } from '@/features/orders_feature/presentation/widgets/keep_awake_while_new_orders';
 import { MenuLabel } from '@/features/orders_feature/presentation/widgets/menu_label';
+import { MuteAlertsButton } from '@/features/orders_feature/presentation/widgets/mute_alerts_button';
 import { OrderCard } from '@/features/orders_feature/presentation/widgets/order_card';
 import { OrderSheet } from '@/features/orders_feature/presentation/widgets/order_sheet';
 import { useS } from '@/generated/messages/use_s';
 
 /** The tab each build of the screen opens on: "New Orders", so tab and list always agree. */
-const OPENING_TAB = 1;
+const OPENING_TAB = NEW_ORDERS_TAB;
 
 /** Selects the tab and fetches its list. */
 function openTab(orders: OrdersFeatureCubit, index: number): Promise<void> {
@@ -50,22 +57,34 @@ const EMPTY_LIST: readonly Order[] = [];
  * the opening tab's list; so do a tab tap and a successful status change (for the selected
  * tab). So that new orders show without a tap, the selected tab's list is also fetched again
  * when a push message arrives in the foreground, when the app comes back to the foreground and
- * on a pull-down. The layout mounts this screen only while its tab is shown, so none of these
+ * on a pull-down, and when the layout's check for new orders finds some that the open "New
+ * Orders" list lacks. While new orders wait, the screen stays on. The layout mounts this screen only while its tab is shown, so none of these
  * runs behind another tab. Redraws caused by the state holder's own states fetch nothing.
  */
 export function OrdersPage() {
   const s = useS();
   const styles = useStyles();
   const orders = useStateHolder(OrdersFeatureCubit);
+  const check = useStateHolder(NewOrdersCheckCubit);
   useStateHolderBuild(orders);
   const { lang } = useAppDirection();
   const sheet = useSheet<Order>();
   const refreshControl = usePullToRefresh(() => fetchSelected(orders));
 
-  // Each build: the tab shown, and again after a language switch.
+  // Each build: the tab shown (the one a Home card asked for, if any), and again after a language
+  // switch.
   useEffect(() => {
-    void openTab(orders, OPENING_TAB);
+    void openTab(orders, orders.takeRequestedTab() ?? OPENING_TAB);
   }, [orders, lang]);
+
+  // The check found new orders this list lacks: fetch it again, as a push message would. A fetch
+  // under way brings them already.
+  useStateHolderListener(check, (state) => {
+    if (!(state instanceof CheckNewOrdersSuccessState)) return;
+    if (orders.menuLabel !== NEW_ORDERS_TAB || orders.isLoading) return;
+    const shown = new Set(orders.ordersResponse?.orders.map((order) => order.id));
+    if (check.newOrders?.some((order) => !shown.has(order.id))) void fetchSelected(orders);
+  });
 
   useStateHolderListener(orders, (state) => {
     // The selected tab is set again before its list is fetched, as a tab tap would.
@@ -83,7 +102,8 @@ export function OrdersPage() {
 
   const list = orders.ordersResponse;
   return (
-    <TitledScreen title={s.orders}>
+    <TitledScreen title={s.orders} actions={<MuteAlertsButton />}>
+      <KeepAwakeWhileNewOrders />
       <LoadingOverlay busy={orders.isLoading} backdropColor={AppColors.greyBackdrop}>
         <View style={styles.body}>
           <ScrollView

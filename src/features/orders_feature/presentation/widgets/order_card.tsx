@@ -7,6 +7,10 @@ import { Radius } from '@/core/theme/radius';
 import { createScaledStyles } from '@/core/theme/scaled_styles';
 import { Spacing } from '@/core/theme/spacing';
 import type { Order } from '@/features/orders_feature/domain/entities/get_orders';
+import { useS } from '@/generated/messages/use_s';
+
+import { orderAgeText, orderItemsText } from './order_age_text';
+import { useMinuteClock } from './use_minute_clock';
 
 export interface OrderCardProps {
   order: Order;
@@ -14,11 +18,12 @@ export interface OrderCardProps {
 }
 
 /**
- * One row of the orders list: the order's number, its customer and the server's name of its
- * status. Memoised: the screen's redraws that keep the list (its loading states, a tab's
+ * One row of the orders list: the order's number, its number of lines and its customer, the
+ * server's name of its status and how long ago it was placed. Memoised: the screen's redraws that keep the list (its loading states, a tab's
  * highlight) leave the shown cards alone; a new reply's records are new objects and redraw them.
  */
 export const OrderCard = memo(function OrderCard({ order, onOpen }: OrderCardProps) {
+  const s = useS();
   const styles = useStyles();
   return (
     <Pressable
@@ -33,18 +38,32 @@ export const OrderCard = memo(function OrderCard({ order, onOpen }: OrderCardPro
         </AppText>
         <View style={styles.gap} />
         <AppText size={12} color={AppColors.textGrey} numberOfLines={1}>
-          {`1 Items for ${order.user.name}`}
+          {orderItemsText(order.details.length, order.user.name, s)}
         </AppText>
       </View>
       <View style={styles.spacer} />
-      <View style={styles.badge}>
-        <AppText weight="semiBold" size={12} color={AppColors.textGrey}>
-          {order.status.name}
-        </AppText>
+      <View style={styles.end}>
+        <View style={styles.badge}>
+          <AppText weight="semiBold" size={12} color={AppColors.textGrey}>
+            {order.status.name}
+          </AppText>
+        </View>
+        <OrderAge createdAt={order.createdAt} />
       </View>
     </Pressable>
   );
 });
+
+/** How long ago the order was placed; only this text is drawn again as the minutes pass. */
+function OrderAge({ createdAt }: { createdAt: string }) {
+  const s = useS();
+  const now = useMinuteClock();
+  return (
+    <AppText size={12} color={AppColors.textGrey} numberOfLines={1} testID="order-age">
+      {orderAgeText(createdAt, now, s)}
+    </AppText>
+  );
+}
 
 const useStyles = createScaledStyles(({ w, h, r }) => ({
   card: {
@@ -64,4 +83,5 @@ const useStyles = createScaledStyles(({ w, h, r }) => ({
     paddingVertical: h(Spacing.xs),
   },
   spacer: { width: w(Spacing.xs) },
+  end: { alignItems: 'flex-end', rowGap: h(4) },
 }));

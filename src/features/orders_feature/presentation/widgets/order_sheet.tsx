@@ -8,6 +8,7 @@ import { AppText } from '@/core/components/app_text';
 import { useStateHolder } from '@/core/state/state_holder_provider';
 import { useAppDirection } from '@/core/theme/app_direction';
 import { AppColors } from '@/core/theme/colors';
+import { Radius } from '@/core/theme/radius';
 import { createScaledStyles } from '@/core/theme/scaled_styles';
 import { Spacing } from '@/core/theme/spacing';
 import { HttpRequestParameters } from '@/core/usecase/http_request_parameters';
@@ -30,7 +31,9 @@ export interface OrderSheetProps {
 }
 
 /**
- * The sheet of one order: its lines, and the actions its status code allows (1: accept or
+ * The sheet of one order as the kitchen and the courier need it: the customer, each line with
+ * its own price, the totals the server sent, the notes (highlighted), the address with the
+ * delivery time, the pick-up code, and the actions its status code allows (1: accept or
  * reject; 2: ready for delivery). An action starts the update and closes the sheet at once; the
  * screen's overlay shows the request and the list is fetched again when it succeeds.
  */
@@ -47,7 +50,17 @@ function OrderSheetContent({ order, onClose }: { order: Order; onClose: () => vo
   const styles = useStyles();
   const { lang } = useAppDirection();
   const orders = useStateHolder(OrdersFeatureCubit);
-  const price = `${s.price}:${orderPriceText(order.price)}`;
+  const totals = [
+    { label: s.subtotal, value: order.price },
+    { label: s.vat, value: order.vat },
+    { label: s.delivery, value: order.delivery },
+    { label: s.total, value: order.totalPrice },
+  ].filter((row) => row.value !== '');
+  const notes = [
+    { label: s.delivery_notes, text: order.deliveryNotes },
+    { label: s.resturant_notes, text: order.resturantNotes },
+  ].filter((note) => note.text.trim() !== '');
+  const when = [order.deliveryDate, order.deliveryTime].filter((part) => part !== '').join(' ');
 
   const send = (status: number) => {
     void orders.updateOrders(
@@ -61,6 +74,7 @@ function OrderSheetContent({ order, onClose }: { order: Order; onClose: () => vo
       <AppText weight="semiBold" size={14} color={AppColors.black}>
         {`Order #${order.id}`}
       </AppText>
+      {order.user.name !== '' && <LabelledText label={s.customer} text={order.user.name} />}
       {order.details.map((detail, index) => (
         <Fragment key={`${index}:${detail.id}`}>
           {index > 0 && <AppDivider />}
@@ -74,11 +88,60 @@ function OrderSheetContent({ order, onClose }: { order: Order; onClose: () => vo
               </AppText>
             </View>
             <AppText weight="semiBold" size={14} color={AppColors.accent}>
-              {price}
+              {`${s.price}:${orderPriceText(detail.price)}`}
             </AppText>
           </View>
         </Fragment>
       ))}
+      {totals.length > 0 && (
+        <View style={styles.totals} testID="order-sheet-totals">
+          {totals.map((row, index) => (
+            <View key={row.label} style={styles.totalRow}>
+              <AppText
+                weight={index === totals.length - 1 ? 'bold' : 'regular'}
+                size={14}
+                color={AppColors.black}
+                style={styles.grow}
+              >
+                {row.label}
+              </AppText>
+              <AppText
+                weight={index === totals.length - 1 ? 'bold' : 'semiBold'}
+                size={14}
+                color={AppColors.black}
+              >
+                {orderPriceText(row.value)}
+              </AppText>
+            </View>
+          ))}
+        </View>
+      )}
+      {notes.map((note) => (
+        <View key={note.label} style={styles.note} testID="order-sheet-note">
+          <AppText weight="bold" size={12} color={AppColors.darkAccent}>
+            {note.label}
+          </AppText>
+          <AppText weight="semiBold" size={14} color={AppColors.black}>
+            {note.text}
+          </AppText>
+        </View>
+      ))}
+      {order.address !== '' && (
+        <LabelledText
+          label={s.address}
+          text={when === '' ? order.address : `${order.address}\n${when}`}
+        />
+      )}
+      {order.verificationCode !== '' && (
+        <View style={styles.code}>
+          <AppText size={12} color={AppColors.textGrey}>
+            {s.verification_code}
+          </AppText>
+          <AppText weight="bold" size={20} color={AppColors.black} style={styles.codeText}>
+            {order.verificationCode}
+          </AppText>
+        </View>
+      )}
       <View style={styles.actionsGap} />
       <View style={styles.actions}>
         {order.orderStatus === OrderStatusCode.new && (
@@ -109,13 +172,49 @@ function OrderSheetContent({ order, onClose }: { order: Order; onClose: () => vo
   );
 }
 
-const useStyles = createScaledStyles(({ w, h }) => ({
+/** A small grey label above its text, such as the customer's name. */
+function LabelledText({ label, text }: { label: string; text: string }) {
+  const styles = useStyles();
+  return (
+    <View style={styles.labelled}>
+      <AppText size={12} color={AppColors.textGrey}>
+        {label}
+      </AppText>
+      <AppText weight="semiBold" size={14} color={AppColors.black}>
+        {text}
+      </AppText>
+    </View>
+  );
+}
+
+const useStyles = createScaledStyles(({ w, h, r, sp }) => ({
   content: {
     paddingHorizontal: w(Spacing.md),
     paddingVertical: h(Spacing.lg),
   },
   line: { flexDirection: 'row', alignItems: 'center', paddingTop: h(Spacing.sm) },
   lineTexts: { flex: 1 },
+  grow: { flex: 1 },
+  labelled: { paddingTop: h(Spacing.sm) },
+  totals: {
+    marginTop: h(Spacing.sm),
+    paddingTop: h(Spacing.xs),
+    borderTopWidth: 1,
+    borderTopColor: AppColors.inactive,
+    rowGap: h(4),
+  },
+  totalRow: { flexDirection: 'row', alignItems: 'center' },
+  // The kitchen must not miss these: on the accent tint, with an accent edge at the start side.
+  note: {
+    marginTop: h(Spacing.sm),
+    padding: w(Spacing.xs),
+    backgroundColor: AppColors.tint,
+    borderRadius: r(Radius.md),
+    borderStartWidth: 4,
+    borderStartColor: AppColors.accent,
+  },
+  code: { paddingTop: h(Spacing.sm), alignItems: 'flex-start' },
+  codeText: { letterSpacing: sp(4) },
   actionsGap: { height: h(Spacing.lg) },
   actions: { flexDirection: 'row', alignItems: 'center' },
   action: { flex: 1 },

@@ -1,0 +1,116 @@
+import { runOperation } from '@/core/state/run_operation';
+import { StateHolder } from '@/core/state/state_holder';
+import { HttpRequestParameters } from '@/core/usecase/http_request_parameters';
+import { CacheHelper } from '@/core/utils/cache_helper';
+import type { Order } from '@/features/orders_feature/domain/entities/get_orders';
+import { OrdersRequestPaths } from '@/features/orders_feature/domain/orders_request_paths';
+import type { GetOrdersUsecase } from '@/features/orders_feature/domain/usecases/get_orders_usecase';
+
+import {
+  CheckNewOrdersFailureState,
+  CheckNewOrdersLoadingState,
+  CheckNewOrdersSuccessState,
+  NewOrdersCheckResetState,
+  NewOrdersCheckState,
+} from './new_orders_check_state';
+
+const CHECK_STATES = {
+  loading: CheckNewOrdersLoadingState,
+  success: CheckNewOrdersSuccessState,
+  failure: CheckNewOrdersFailureState,
+};
+
+/** "/orders/new": the index of the "New Orders" tab gives its group word. */
+export const NEW_ORDERS_TAB = 1;
+
+/**
+ * Looks for new orders on its own schedule, whether or not push works: once when started, then
+ * every interval, and at once when asked (a push message, a return to the foreground, an order
+ * action). It keeps nothing of the orders screen's, so that screen's tab, list and overlay stay as
+ * they are. A failed check keeps the last list and waits for the next one; it shows nothing.
+ * Checks never overlap: one asked for while another runs follows it.
+ */
+export class NewOrdersCheckCubit extends StateHolder<NewOrdersCheckState> {
+  /** The new orders of the latest check that succeeded; none before the first one. */
+  newOrders: readonly Order[] | undefined;
+
+  private running = false;
+  private timer: ReturnType<typeof setTimeout> | undefined;
+  private inFlight = false;
+  private again = false;
+  /** Counts starts and resets, so that a reply to a request of an earlier run is dropped. */
+  private run = 0;
+
+  constructor(
+    readonly getOrdersUsecase: GetOrdersUsecase,
+    readonly intervalMs: number,
+  ) {
+    super(new NewOrdersCheckState());
+  }
+
+  /** How many new orders wait, as the latest check found. */
+  get count(): number {
+    return this.newOrders?.length ?? 0;
+  }
+
+  /** Checks now and then every interval; repeating it while running changes nothing. */
+  start(): void {
+    if (this.running) return;
+    this.running = true;
+    this.run += 1;
+    this.checkNow();
+  }
+
+  /** No further checks (the app went to the background); what was found stays. */
+  stop(): void {
+    this.running = false;
+    this.again = false;
+    clearTimeout(this.timer);
+    this.timer = undefined;
+  }
+
+  /** Stops and forgets the orders found (the account logged out). */
+  reset(): void {
+    this.stop();
+    this.run += 1;
+    this.newOrders = undefined;
+    this.emit(new NewOrdersCheckResetState());
+  }
+
+  /** A check at once (while running); the next timed one comes an interval after it. */
+  checkNow(): void {
+    if (!this.running) return;
+    if (this.inFlight) {
+      this.again = true;
+      return;
+    }
+    clearTimeout(this.timer);
+    this.timer = setTimeout(() => this.checkNow(), this.intervalMs);
+    // Only for a logged-in account: the token is what the server knows it by.
+    if (CacheHelper.getData('token') === undefined) return;
+    void this.check();
+  }
+
+  private async check(): Promise<void> {
+    const run = this.run;
+    this.inFlight = true;
+    try {
+      await runOperation(this, {
+        states: CHECK_STATES,
+        call: () =>
+          this.getOrdersUsecase.call(
+            new HttpRequestParameters(OrdersRequestPaths.list(NEW_ORDERS_TAB)),
+          ),
+        store: (reply) => {
+          if (run === this.run) this.newOrders = reply.orders;
+        },
+      });
+    } finally {
+      this.inFlight = false;
+    }
+    if (this.again) {
+      this.again = false;
+      this.checkNow();
+    }
+  }
+}
