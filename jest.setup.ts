@@ -19,3 +19,30 @@ jest.mock(
   'react-native-safe-area-context',
   () => jest.requireActual<{ default: object }>('react-native-safe-area-context/jest/mock').default,
 );
+
+// The audio player: records the chimes played, so tests can count them.
+jest.mock('expo-audio', () => {
+  const plays: number[] = [];
+  return {
+    __plays: plays,
+    setAudioModeAsync: jest.fn(async () => undefined),
+    createAudioPlayer: jest.fn(() => ({
+      seekTo: jest.fn(async () => undefined),
+      play: jest.fn(() => void plays.push(Date.now())),
+    })),
+  };
+});
+
+// The screen wake lock, as a set of the tags held now.
+jest.mock('expo-keep-awake', () => {
+  const held = new Set<string>();
+  const { useEffect } = jest.requireActual<typeof import('react')>('react');
+  return {
+    __held: held,
+    useKeepAwake: (tag: string) =>
+      useEffect(() => {
+        held.add(tag);
+        return () => void held.delete(tag);
+      }, [tag]),
+  };
+});

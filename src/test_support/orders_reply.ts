@@ -3,6 +3,8 @@ export interface OrderLineFixture {
   en?: string | null;
   ar?: string | null;
   quantity?: number;
+  /** The line's own "price" text; "12.00" unless given. */
+  price?: string;
 }
 
 export interface OrderFixture {
@@ -14,6 +16,14 @@ export interface OrderFixture {
   customer?: string;
   /** The order's "price" text. */
   price?: string;
+  vat?: string;
+  delivery?: string;
+  totalPrice?: string;
+  deliveryNotes?: string;
+  resturantNotes?: string;
+  verificationCode?: string;
+  address?: string;
+  createdAt?: string;
   lines?: readonly OrderLineFixture[];
 }
 
@@ -34,22 +44,22 @@ export function orderJson(fixture: OrderFixture) {
     id: fixture.id,
     user_id: 55,
     resturant_id: 9,
-    address: '12 Main St',
+    address: fixture.address ?? '12 Main St',
     delivery_date: '2026-01-03',
     delivery_time: '12:30',
-    resturant_notes: '',
+    resturant_notes: fixture.resturantNotes ?? '',
     payment_method: 1,
-    delivery_notes: 'Ring twice',
+    delivery_notes: fixture.deliveryNotes ?? 'Ring twice',
     price: fixture.price ?? '25.50',
-    vat: '3.83',
-    delivery: '15.00',
-    total_price: '44.33',
+    vat: fixture.vat ?? '3.83',
+    delivery: fixture.delivery ?? '15.00',
+    total_price: fixture.totalPrice ?? '44.33',
     payment_status: 0,
     order_status: status,
-    verification_code: '4821',
+    verification_code: fixture.verificationCode ?? '4821',
     latitude: '24.7136',
     longitude: '46.6753',
-    created_at: '2026-01-03T10:00:00Z',
+    created_at: fixture.createdAt ?? '2026-01-03T10:00:00Z',
     updated_at: '2026-01-03T10:05:00Z',
     status: { id: status, name: fixture.statusName ?? STATUS_NAMES[status] ?? '' },
     user: { id: 55, name: fixture.customer ?? 'Sara Ali' },
@@ -57,7 +67,7 @@ export function orderJson(fixture: OrderFixture) {
       id: fixture.id * 10 + index,
       order_id: fixture.id,
       meal_id: 7 + index,
-      price: '12.00',
+      price: line.price ?? '12.00',
       quantity: line.quantity ?? 1,
       variation_id: 0,
       option_id: 0,

@@ -8,6 +8,8 @@ import { HomeRemoteDataSource } from '@/features/home_feature/data/datasources/h
 import { HomeRepository } from '@/features/home_feature/data/repositories/home_repository';
 import { EarningReportUsecase } from '@/features/home_feature/domain/usecases/earning_report_usecase';
 import { HomeFeatureCubit } from '@/features/home_feature/presentation/cubit/home_feature_cubit';
+import { LayoutFeatureCubit } from '@/features/layout_feature/presentation/cubit/layout_feature_cubit';
+import { OrdersFeatureCubit } from '@/features/orders_feature/presentation/cubit/orders_feature_cubit';
 import { MessagesProvider } from '@/generated/messages/messages_provider';
 import { rootDirection, tab, textsIn } from '@/test_support/app_queries';
 import { fakeAppState } from '@/test_support/fake_app_state';
@@ -20,6 +22,7 @@ import { startApp } from '@/test_support/start_app';
 import { HomePage } from './home_page';
 
 const SUMMARY = '/earnings/summary';
+const unused = undefined as never;
 
 /** Every figure differs, so a card that shows another field's figure shows the wrong number. */
 const FIGURES = {
@@ -46,6 +49,7 @@ const TEXTS = {
     earnings: 'Earnings',
     referral: 'Your sales, cash and referral earnings',
     cards: [
+      'New Orders',
       'Your sales This Week',
       'Your sales This Month',
       'All Orders',
@@ -62,6 +66,7 @@ const TEXTS = {
     earnings: 'الأرباح',
     referral: 'مبيعاتك، النقدية وأرباح ',
     cards: [
+      'طلبات جديدة',
       'مبيعاتك هذا الأسبوع',
       'مبيعاتك هذا الشهر',
       'جميع الطلبات',
@@ -74,8 +79,11 @@ const TEXTS = {
   },
 } as const;
 
-/** The values of FIGURES in card order: weekly, monthly, all, pending, ready, delivered, out, cancelled. */
-const VALUES = ['$ 1250', '$ 4800', '14', '2', '5', '4', '7', '0'];
+/**
+ * The values of FIGURES in card order: new, weekly, monthly, all, pending, ready, delivered, out,
+ * cancelled.
+ */
+const VALUES = ['3', '$ 1250', '$ 4800', '14', '2', '5', '4', '7', '0'];
 
 const env = setUpScreenTests();
 
@@ -89,16 +97,19 @@ function grid(lang: AppLang): string[][][] {
   return rows.map((row) => (row.children as TestInstance[]).map(textsIn));
 }
 
-/** The eight cards as they must appear: two to a row, each label with its own field's figure. */
+/**
+ * The nine cards as they must appear: two to a row, each label with its own field's figure; the
+ * last row's second cell is empty.
+ */
 function expectedGrid(lang: AppLang, values: readonly string[] = VALUES): string[][][] {
   const cards = TEXTS[lang].cards.map((label, i) => [label, values[i]]);
-  return [0, 2, 4, 6].map((at) => cards.slice(at, at + 2));
+  return [...[0, 2, 4, 6].map((at) => cards.slice(at, at + 2)), [cards[8], []]];
 }
 
 describe.each<AppLang>(['en', 'ar'])('the Home tab in %s', (lang) => {
   const t = TEXTS[lang];
 
-  it('shows only the title bar until the summary arrives, then the headline and the eight cards', async () => {
+  it('shows only the title bar until the summary arrives, then the headline and the nine cards', async () => {
     const held = holdReply();
     env.api.on('GET', SUMMARY, held.route);
     await startApp({ token: 'tkn', lang });
@@ -155,7 +166,7 @@ describe('the summary on screen', () => {
     await settle();
     expect(screen.getByText('$ 999999')).toBeOnTheScreen();
     expect(grid('en')).toEqual(
-      expectedGrid('en', ['$ 0', '$ 4800', '14', '3', '5', '4', '7', '0']),
+      expectedGrid('en', ['3', '$ 0', '$ 4800', '14', '3', '5', '4', '7', '0']),
     );
   });
 });
@@ -226,7 +237,7 @@ describe('when the summary is fetched', () => {
     held.release(reply({ cancelled_orders: 9 }));
     await settle();
     expect(refreshControl().refreshing).toBe(false);
-    expect(grid('en')[3][1]).toEqual(['Cancelled Orders', '9']);
+    expect(grid('en')[4][0]).toEqual(['Cancelled Orders', '9']);
   });
 
   it('again when the language changes while Home is shown', async () => {
@@ -234,7 +245,12 @@ describe('when the summary is fetched', () => {
     const home = new HomeFeatureCubit(
       new EarningReportUsecase(new HomeRepository(new HomeRemoteDataSource())),
     );
-    const entries = [stateHolderEntry(HomeFeatureCubit, () => home)];
+    // The cards' taps reach the orders and layout holders; none is tapped here.
+    const entries = [
+      stateHolderEntry(HomeFeatureCubit, () => home),
+      stateHolderEntry(OrdersFeatureCubit, () => new OrdersFeatureCubit(unused, unused)),
+      stateHolderEntry(LayoutFeatureCubit, () => new LayoutFeatureCubit(unused)),
+    ];
     const inLanguage = (lang: AppLang) => (
       <StateHolderProvider entries={entries}>
         <MessagesProvider lang={lang}>

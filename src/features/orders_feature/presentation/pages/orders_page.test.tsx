@@ -2,6 +2,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import Toast from 'react-native-toast-message';
 
 import { ForegroundMessages } from '@/core/helpers/foreground_messages';
+import { NewOrdersCheckCubit } from '@/features/orders_feature/presentation/cubit/new_orders_check_cubit';
 import type { AppLang } from '@/core/theme/app_direction';
 import { tab, textsIn } from '@/test_support/app_queries';
 import { fakeAppState } from '@/test_support/fake_app_state';
@@ -65,6 +66,15 @@ const UPDATED: FakeReply = { status: 200, json: { success: 1, message: 'Order up
 
 const env = setUpScreenTests();
 
+// Every order of the fixtures was placed at 10:00; the cards read "5 min".
+const NOW = new Date('2026-01-03T10:05:00Z');
+beforeEach(() => {
+  jest.setSystemTime(NOW);
+  // These tests follow the screen's own fetches; the layout's check for new orders, which asks
+  // for /orders/new on its own schedule, has tests of its own.
+  jest.spyOn(NewOrdersCheckCubit.prototype, 'start').mockImplementation(() => undefined);
+});
+
 /** The list requests, as their paths, in order. */
 const listCalls = () =>
   env.api.calls.filter((call) => call.method === 'GET' && call.path.startsWith('/orders/'));
@@ -90,6 +100,11 @@ const ordersList = () => screen.getByTestId('orders-list', { includeHiddenElemen
 const listArea = () => textsIn(ordersList());
 const sheet = () => screen.queryByTestId('order-sheet');
 const sheetTexts = () => textsIn(screen.getByTestId('order-sheet'));
+/** The sheet's heading, then the texts of its lines. */
+const sheetLines = () => [
+  sheetTexts()[0],
+  ...screen.queryAllByTestId('order-sheet-line').flatMap(textsIn),
+];
 const sheetButtons = () =>
   within(screen.getByTestId('order-sheet'))
     .queryAllByRole('button')
@@ -122,8 +137,8 @@ describe('opening the Orders tab', () => {
     expect(listPaths()).toEqual(['/orders/new']);
     expect(listCalls()[0].headers).toMatchObject({ Authorization: 'Bearer tkn', Locale: 'en' });
     expect(cards()).toEqual([
-      ['Order # 1042', '1 Items for Sara Ali', 'New'],
-      ['Order # 7', '1 Items for Omar Hassan', 'Pending'],
+      ['Order # 1042', '1 Item for Sara Ali', 'New', '5 min'],
+      ['Order # 7', '1 Item for Omar Hassan', 'Pending', '5 min'],
     ]);
   });
 
@@ -137,7 +152,7 @@ describe('opening the Orders tab', () => {
     await settle();
     expect(chips().selected).toEqual(['New Orders']);
     expect(listPaths()).toEqual(['/orders/new', '/orders/cancelled', '/orders/new']);
-    expect(cards()).toEqual([['Order # 1', '1 Items for Sara Ali', 'New']]);
+    expect(cards()).toEqual([['Order # 1', '1 Item for Sara Ali', 'New', '5 min']]);
   });
 
   it.each<[string, FakeReply]>([
@@ -202,7 +217,7 @@ describe('the tabs', () => {
       await settle();
       expect(listPaths()).toEqual(['/orders/new', path]);
       expect(chips().selected).toEqual([title]);
-      expect(cards()).toEqual([['Order # 99', '1 Items for Sara Ali', 'Delivered']]);
+      expect(cards()).toEqual([['Order # 99', '1 Item for Sara Ali', 'Delivered', '5 min']]);
     },
   );
 
@@ -229,14 +244,19 @@ describe('the tabs', () => {
 });
 
 describe('the order sheet', () => {
-  it('of a new order shows its lines, the order price on each, "Accept" and "Reject"', async () => {
+  it('of a new order shows the customer, each line with its own price, the totals, the notes, the address and the code', async () => {
     await openOrders(
       list({
         id: 1042,
-        price: '25.5',
+        price: '33',
+        vat: '4.95',
+        delivery: '15',
+        totalPrice: '52.95',
+        deliveryNotes: 'Leave at the door',
+        resturantNotes: 'No onions',
         lines: [
-          { en: 'Lentil Soup', ar: 'شوربة عدس', quantity: 2 },
-          { en: 'Falafel', ar: 'فلافل', quantity: 1 },
+          { en: 'Lentil Soup', ar: 'شوربة عدس', quantity: 2, price: '12' },
+          { en: 'Falafel', ar: 'فلافل', quantity: 1, price: '9.5' },
         ],
       }),
     );
@@ -244,53 +264,105 @@ describe('the order sheet', () => {
     await openSheetOf(1042);
     expect(sheetTexts()).toEqual([
       'Order #1042',
+      'Customer',
+      'Sara Ali',
       'Lentil Soup',
       'X 2',
-      'Price:25.50',
+      'Price:12.00',
       'Falafel',
       'X 1',
-      'Price:25.50',
+      'Price:9.50',
+      'Subtotal',
+      '33.00',
+      'VAT',
+      '4.95',
+      'Delivery',
+      '15.00',
+      'Total',
+      '52.95',
+      'Delivery notes',
+      'Leave at the door',
+      'Notes for the kitchen',
+      'No onions',
+      'Address',
+      '12 Main St\n2026-01-03 12:30',
+      'Pick-up code',
+      '4821',
       'Accept',
       'Reject',
     ]);
+    expect(screen.getAllByTestId('order-sheet-note').map(textsIn)).toEqual([
+      ['Delivery notes', 'Leave at the door'],
+      ['Notes for the kitchen', 'No onions'],
+    ]);
     expect(sheetButtons()).toEqual(['Accept', 'Reject']);
+  });
+
+  it('leaves out the totals, notes, address and code the server sent empty', async () => {
+    await openOrders(
+      list({
+        id: 3,
+        price: '25.50',
+        vat: '',
+        delivery: '',
+        totalPrice: '25.50',
+        deliveryNotes: ' ',
+        address: '',
+        verificationCode: '',
+      }),
+    );
+    await openSheetOf(3);
+    expect(sheetTexts()).toEqual([
+      'Order #3',
+      'Customer',
+      'Sara Ali',
+      'Lentil Soup',
+      'X 1',
+      'Price:12.00',
+      'Subtotal',
+      '25.50',
+      'Total',
+      '25.50',
+      'Accept',
+      'Reject',
+    ]);
   });
 
   it.each<[string, OrderFixture, string[], string[]]>([
     [
       'an accepted order (code 2)',
       { id: 5, status: 2, price: '25' },
-      ['Order #5', 'Lentil Soup', 'X 1', 'Price:25.00', 'Ready For Delivery'],
+      ['Order #5', 'Lentil Soup', 'X 1', 'Price:12.00'],
       ['Ready For Delivery'],
     ],
     [
       'an order out for delivery (code 3)',
       { id: 6, status: 3 },
-      ['Order #6', 'Lentil Soup', 'X 1', 'Price:25.50'],
+      ['Order #6', 'Lentil Soup', 'X 1', 'Price:12.00'],
       [],
     ],
     [
       'a new order without lines',
       { id: 8, lines: [] },
-      ['Order #8', 'Accept', 'Reject'],
+      ['Order #8'],
       ['Accept', 'Reject'],
     ],
     [
-      'an order whose price is no number',
-      { id: 9, status: 4, price: 'twenty' },
-      ['Order #9', 'Lentil Soup', 'X 1', 'Price:twenty'],
+      'a line whose price is no number',
+      { id: 9, status: 4, lines: [{ en: 'Soup', price: 'twenty' }] },
+      ['Order #9', 'Soup', 'X 1', 'Price:twenty'],
       [],
     ],
     [
       'meals named in one language or none',
       { id: 10, status: 4, lines: [{ ar: 'فلافل' }, { en: null, ar: '' }] },
-      ['Order #10', 'فلافل', 'X 1', 'Price:25.50', 'N/A', 'X 1', 'Price:25.50'],
+      ['Order #10', 'فلافل', 'X 1', 'Price:12.00', 'N/A', 'X 1', 'Price:12.00'],
       [],
     ],
   ])('of %s shows the right texts and actions', async (_name, order, texts, buttons) => {
     await openOrders(list(order));
     await openSheetOf(order.id);
-    expect(sheetTexts()).toEqual(texts);
+    expect(sheetLines()).toEqual(texts);
     expect(sheetButtons()).toEqual(buttons);
   });
 
@@ -432,7 +504,7 @@ describe('new orders without a tap', () => {
 });
 
 describe('in Arabic', () => {
-  it('shows the title, the tabs, "No Orders", "Accept" and "Price" in Arabic, the fixed texts in English', async () => {
+  it('shows the title, the tabs, "No Orders", the card count and age, the sheet labels, "Accept" and "Price" in Arabic; fixed and server texts as they are', async () => {
     await openOrders(list(), 'ar');
     const t = TEXTS.ar;
     expect(screen.getByRole('header', { name: t.orders })).toBeOnTheScreen();
@@ -457,21 +529,37 @@ describe('in Arabic', () => {
     await fireEvent.press(chip(t.tabs[0]));
     await settle();
     expect(cards()).toEqual([
-      ['Order # 1042', '1 Items for سارة', 'جديد'],
-      ['Order # 7', '1 Items for Sara Ali', 'قيد التحضير'],
+      ['Order # 1042', '3 عناصر لـ سارة', 'جديد', '5 د'],
+      ['Order # 7', 'عنصر واحد لـ Sara Ali', 'قيد التحضير', '5 د'],
     ]);
     await openSheetOf(1042);
     expect(sheetTexts()).toEqual([
       'Order #1042',
+      'العميل',
+      'سارة',
       'شوربة عدس',
       'X 2',
-      'السعر:25.50',
+      'السعر:12.00',
       'Falafel',
       'X 1',
-      'السعر:25.50',
+      'السعر:12.00',
       'لا يوجد ',
       'X 1',
-      'السعر:25.50',
+      'السعر:12.00',
+      'المجموع الفرعي',
+      '25.50',
+      'الضريبة',
+      '3.83',
+      'التوصيل',
+      '15.00',
+      'الإجمالي',
+      '44.33',
+      'ملاحظات التوصيل',
+      'Ring twice',
+      'العنوان',
+      '12 Main St\n2026-01-03 12:30',
+      'رمز الاستلام',
+      '4821',
       t.accept,
       'Reject',
     ]);
