@@ -1,6 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { render } from '@testing-library/react-native';
 import * as SecureStore from 'expo-secure-store';
+import { Profiler, type ProfilerOnRenderCallback } from 'react';
 
 import { ServiceLocator } from '@/core/services/service_locator';
 import { CacheHelper } from '@/core/utils/cache_helper';
@@ -29,7 +30,11 @@ export function secureItems(): Map<string, string> {
  * `device`, the cache opened on it, the registry wired, and the launch's device token set. The
  * HTTP client must already be built on a fake transport (`FakeApi.install()`).
  */
-export async function startApp(device: DeviceState = {}): Promise<void> {
+export async function startApp(
+  device: DeviceState = {},
+  /** Called for every commit that renders anything in the app. */
+  onRender?: ProfilerOnRenderCallback,
+): Promise<void> {
   await AsyncStorage.clear();
   secureItems().clear();
   if (device.token !== undefined) await SecureStore.setItemAsync('token', device.token);
@@ -40,5 +45,13 @@ export async function startApp(device: DeviceState = {}): Promise<void> {
     registryReady = true;
   }
   setDeviceToken(device.deviceToken ?? '');
-  await render(<MyApp />);
+  await render(
+    onRender === undefined ? (
+      <MyApp />
+    ) : (
+      <Profiler id="app" onRender={onRender}>
+        <MyApp />
+      </Profiler>
+    ),
+  );
 }

@@ -19,17 +19,22 @@ function snapshot(): number {
 
 function subscribe(listener: () => void): () => void {
   listeners.add(listener);
-  timer ??= setInterval(() => {
-    if (Math.floor(Date.now() / 60_000) === minute) return;
-    for (const each of [...listeners]) each();
-  }, 5_000);
+  timer ??= setInterval(tick, 5_000);
   return () => {
     listeners.delete(listener);
-    if (listeners.size === 0) {
-      clearInterval(timer);
-      timer = undefined;
-    }
   };
+}
+
+// The ticker ends itself once nobody listens: cards come and go in batches, so it is not
+// stopped and started for each one.
+function tick(): void {
+  if (listeners.size === 0) {
+    clearInterval(timer);
+    timer = undefined;
+    return;
+  }
+  if (Math.floor(Date.now() / 60_000) === minute) return;
+  for (const each of [...listeners]) each();
 }
 
 /** The current time in ms; the caller is drawn again when the minute changes, not more often. */

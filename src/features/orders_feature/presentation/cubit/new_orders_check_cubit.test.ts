@@ -1,0 +1,160 @@
+import { HttpHelper } from '@/core/helpers/http_helper';
+import { CacheHelper } from '@/core/utils/cache_helper';
+import { OrdersRemoteDataSource } from '@/features/orders_feature/data/datasources/orders_remote_data_source';
+import { OrdersRepository } from '@/features/orders_feature/data/repositories/orders_repository';
+import { GetOrdersUsecase } from '@/features/orders_feature/domain/usecases/get_orders_usecase';
+import { captureLog } from '@/test_support/capture_log';
+import { FakeApi, holdReply } from '@/test_support/fake_api';
+import type { FakeReply } from '@/test_support/fake_fetch';
+import { ordersReply } from '@/test_support/orders_reply';
+
+import { NewOrdersCheckCubit } from './new_orders_check_cubit';
+
+const INTERVAL_MS = 30_000;
+const list = (...ids: number[]): FakeReply => ({
+  status: 200,
+  json: ordersReply(...ids.map((id) => ({ id }))),
+});
+
+let api: FakeApi;
+const checks = () => api.callsTo('/orders/new').length;
+const ids = (check: NewOrdersCheckCubit) => check.newOrders?.map((order) => order.id);
+const advance = (ms: number) => jest.advanceTimersByTimeAsync(ms);
+
+function newCheck(): NewOrdersCheckCubit {
+  const repository = new OrdersRepository(new OrdersRemoteDataSource());
+  return new NewOrdersCheckCubit(new GetOrdersUsecase(repository), INTERVAL_MS);
+}
+
+beforeEach(async () => {
+  captureLog();
+  jest.useFakeTimers();
+  api = FakeApi.install();
+  HttpHelper.init();
+  await CacheHelper.init();
+  await CacheHelper.setData('token', 'tkn');
+});
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+describe('the schedule', () => {
+  it('checks "/orders/new" at once, then once per interval, and not in between', async () => {
+    api.on('GET', '/orders/new', list(1, 2));
+    const check = newCheck();
+    check.start();
+    await advance(0);
+    expect(checks()).toBe(1);
+    expect(api.calls[0].headers).toMatchObject({ Authorization: 'Bearer tkn' });
+    expect([check.count, ids(check)]).toEqual([2, [1, 2]]);
+    await advance(INTERVAL_MS - 1);
+    expect(checks()).toBe(1);
+    await advance(1);
+    expect(checks()).toBe(2);
+    await advance(INTERVAL_MS * 3);
+    expect(checks()).toBe(5);
+    check.stop();
+  });
+
+  it('checks at once when asked, and the next timed check comes a whole interval after that one', async () => {
+    api.on('GET', '/orders/new', list(1));
+    const check = newCheck();
+    check.start();
+    await advance(20_000);
+    check.checkNow();
+    await advance(0);
+    expect(checks()).toBe(2);
+    await advance(INTERVAL_MS - 1);
+    expect(checks()).toBe(2);
+    await advance(1);
+    expect(checks()).toBe(3);
+    check.stop();
+  });
+
+  it('never overlaps: a check asked for while one runs follows it, once', async () => {
+    const held = holdReply();
+    api.on('GET', '/orders/new', held.route);
+    const check = newCheck();
+    check.start();
+    check.checkNow();
+    check.checkNow();
+    await advance(0);
+    expect(checks()).toBe(1);
+    api.on('GET', '/orders/new', list(3));
+    held.release(list(1));
+    await advance(0);
+    expect(checks()).toBe(2);
+    expect(ids(check)).toEqual([3]);
+    check.stop();
+  });
+
+  it('stops: no check on the timer, on request, or on a second stop; a start checks at once again', async () => {
+    api.on('GET', '/orders/new', list(1));
+    const check = newCheck();
+    check.start();
+    check.start();
+    await advance(0);
+    expect(checks()).toBe(1);
+    check.stop();
+    check.checkNow();
+    await advance(INTERVAL_MS * 4);
+    expect(checks()).toBe(1);
+    expect(ids(check)).toEqual([1]);
+    check.start();
+    await advance(0);
+    expect(checks()).toBe(2);
+    check.stop();
+  });
+
+  it('sends nothing while no account is logged in, and keeps to its schedule for the next one', async () => {
+    api.on('GET', '/orders/new', list(1));
+    await CacheHelper.removeData();
+    const check = newCheck();
+    check.start();
+    await advance(INTERVAL_MS * 2);
+    expect(checks()).toBe(0);
+    await CacheHelper.setData('token', 'next');
+    await advance(INTERVAL_MS);
+    expect(checks()).toBe(1);
+    check.stop();
+  });
+});
+
+describe('failures and resets', () => {
+  it.each<[string, FakeReply]>([
+    ['an error status', { status: 500, text: 'down' }],
+    ['no network', { error: new TypeError('Network request failed') }],
+    ['an unreadable reply', { status: 200, json: { success: 1, orders: [{ id: null }] } }],
+  ])(
+    'after %s keeps the last list and tries again at the next interval',
+    async (_name, failure) => {
+      api.on('GET', '/orders/new', list(1, 2));
+      const check = newCheck();
+      check.start();
+      await advance(0);
+      api.on('GET', '/orders/new', failure);
+      await advance(INTERVAL_MS);
+      expect([checks(), ids(check)]).toEqual([2, [1, 2]]);
+      api.on('GET', '/orders/new', list(2));
+      await advance(INTERVAL_MS);
+      expect([checks(), ids(check)]).toEqual([3, [2]]);
+      check.stop();
+    },
+  );
+
+  it('a reset (logout) forgets the orders, and the reply to a check sent before it is dropped', async () => {
+    api.on('GET', '/orders/new', list(1));
+    const check = newCheck();
+    check.start();
+    await advance(0);
+    const held = holdReply();
+    api.on('GET', '/orders/new', held.route);
+    check.checkNow();
+    check.reset();
+    expect([check.count, check.newOrders]).toEqual([0, undefined]);
+    held.release(list(1, 2, 3));
+    await advance(INTERVAL_MS * 2);
+    expect([check.count, checks()]).toEqual([0, 2]);
+  });
+});

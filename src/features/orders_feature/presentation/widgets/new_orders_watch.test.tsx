@@ -1,0 +1,335 @@
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import * as ExpoAudio from 'expo-audio';
+import * as KeepAwake from 'expo-keep-awake';
+import { StyleSheet } from 'react-native';
+import Toast from 'react-native-toast-message';
+
+import { ForegroundMessages } from '@/core/helpers/foreground_messages';
+import { buildSettings } from '@/core/platform/build_settings';
+import type { AppLang } from '@/core/theme/app_direction';
+import { CHIME_INTERVAL_MS } from '@/features/orders_feature/presentation/cubit/new_orders_alert_cubit';
+import { tab, textsIn } from '@/test_support/app_queries';
+import { fakeAppState } from '@/test_support/fake_app_state';
+import type { FakeReply } from '@/test_support/fake_fetch';
+import { ordersReply } from '@/test_support/orders_reply';
+import { setUpScreenTests } from '@/test_support/screen_test_setup';
+import { settle } from '@/test_support/settle';
+import { startApp } from '@/test_support/start_app';
+
+const INTERVAL_MS = buildSettings().newOrderCheckSeconds * 1000;
+const TEXTS = {
+  en: { home: 'Home', orders: 'Orders', menu: 'Menu', account: 'Account', mute: 'Mute alerts' },
+  ar: {
+    home: 'الرئيسية',
+    orders: 'الطلبات',
+    menu: 'القائمة',
+    account: 'الحساب',
+    mute: 'كتم التنبيهات',
+  },
+} as const;
+
+const newOrders = (...ids: number[]): FakeReply => ({
+  status: 200,
+  json: ordersReply(...ids.map((id) => ({ id }))),
+});
+const SUMMARY: FakeReply = {
+  status: 200,
+  json: {
+    success: 1,
+    message: 'ok',
+    earning: {
+      total: 1,
+      weekly: 2,
+      monthly: 3,
+      all_orders: 4,
+      new_orders: 5,
+      pending_orders: 6,
+      out_delivery_orders: 7,
+      delivered_orders: 8,
+      cancelled_orders: 9,
+      ready_orders: 10,
+    },
+  },
+};
+
+const env = setUpScreenTests();
+const plays = (ExpoAudio as unknown as { __plays: number[] }).__plays;
+const wakeLocks = (KeepAwake as unknown as { __held: Set<string> }).__held;
+
+beforeEach(() => {
+  plays.length = 0;
+  // On the minute: a test's half-minute steps never turn the cards' ages over.
+  jest.setSystemTime(new Date('2026-01-03T10:05:00Z'));
+  env.api.on('GET', '/earnings/summary', SUMMARY);
+});
+
+const checks = () => env.api.callsTo('/orders/new').length;
+const badge = () => screen.queryByTestId('new-orders-badge');
+const badgeText = () => {
+  const shown = badge();
+  return shown === null ? null : textsIn(shown).join('');
+};
+const wait = (ms: number) => act(() => jest.advanceTimersByTimeAsync(ms));
+
+async function logIn(ids: number[], lang: AppLang = 'en') {
+  env.api.on('GET', '/orders/new', newOrders(...ids));
+  await startApp({ token: 'tkn', lang });
+  await settle();
+}
+
+async function logOut() {
+  await fireEvent.press(tab('Account'));
+  await fireEvent.press(screen.getByText('Logout'));
+  await settle();
+}
+
+describe('the new-orders badge', () => {
+  it.each<[AppLang, number, string | null]>([
+    ['en', 0, null],
+    ['en', 1, '1'],
+    ['en', 99, '99'],
+    ['en', 100, '99+'],
+    ['ar', 3, '3'],
+  ])(
+    'in %s, for %s new orders, shows %s on the Orders item of every tab',
+    async (lang, count, shown) => {
+      await logIn(
+        Array.from({ length: count }, (_unused, i) => i + 1),
+        lang,
+      );
+      const t = TEXTS[lang];
+      for (const label of [t.home, t.orders, t.menu, t.account]) {
+        env.api.on(
+          'GET',
+          '/orders/new',
+          newOrders(...Array.from({ length: count }, (_u, i) => i + 1)),
+        );
+        await fireEvent.press(tab(label));
+        await settle();
+        expect([label, badgeText()]).toEqual([label, shown]);
+        if (shown !== null)
+          expect(within(tab(t.orders)).getByTestId('new-orders-badge')).toBeTruthy();
+      }
+    },
+  );
+
+  it('sits over the icon corner at the end side: right in English, left in Arabic', async () => {
+    await logIn([1]);
+    const side = () => {
+      const style = StyleSheet.flatten(badge()!.props.style);
+      return [style.right !== undefined, style.left !== undefined];
+    };
+    expect(side()).toEqual([true, false]);
+    await fireEvent.press(tab('Account'));
+    await fireEvent.press(screen.getByText('Change Language'));
+    await settle();
+    expect(side()).toEqual([false, true]);
+  });
+
+  it('follows the checks: a new order raises it, accepting the last one hides it', async () => {
+    await logIn([]);
+    expect(badge()).toBeNull();
+    env.api.on('GET', '/orders/new', newOrders(8));
+    await wait(INTERVAL_MS);
+    expect(badgeText()).toBe('1');
+    await fireEvent.press(tab('Orders'));
+    await settle();
+    env.api.on('POST', '/orders/update/8', { status: 200, json: { success: 1, message: 'ok' } });
+    env.api.on('GET', '/orders/new', newOrders());
+    await fireEvent.press(screen.getByTestId('order-card-8'));
+    await settle();
+    await fireEvent.press(screen.getByText('Accept'));
+    await settle();
+    expect(badge()).toBeNull();
+  });
+});
+
+describe('the check while logged in', () => {
+  it('runs at once, every interval, on a push, on a return to the foreground and after an action', async () => {
+    const appGoes = fakeAppState();
+    await logIn([1]);
+    expect(checks()).toBe(1);
+    await wait(INTERVAL_MS);
+    expect(checks()).toBe(2);
+    await act(async () => ForegroundMessages.notify({ data: {} }));
+    await settle();
+    expect(checks()).toBe(3);
+
+    await appGoes('background');
+    await wait(INTERVAL_MS * 3);
+    expect(checks()).toBe(3);
+    await appGoes('active');
+    await settle();
+    expect(checks()).toBe(4);
+
+    await fireEvent.press(tab('Orders'));
+    await settle();
+    const beforeAction = checks();
+    env.api.on('POST', '/orders/update/1', { status: 409, json: { success: 0, message: 'no' } });
+    await fireEvent.press(screen.getByTestId('order-card-1'));
+    await settle();
+    await fireEvent.press(screen.getByText('Reject'));
+    await settle();
+    // The screen's own list fetch is not among them: a failed update fetches no list.
+    expect(checks()).toBe(beforeAction + 1);
+  });
+
+  it('shows no toast and keeps the badge when a check fails', async () => {
+    const toastShow = jest.spyOn(Toast, 'show');
+    await logIn([1, 2]);
+    env.api.on('GET', '/orders/new', { status: 500, text: 'down' });
+    await wait(INTERVAL_MS);
+    env.api.on('GET', '/orders/new', { error: new TypeError('Network request failed') });
+    await wait(INTERVAL_MS);
+    expect([checks(), badgeText()]).toEqual([3, '2']);
+    expect(toastShow).not.toHaveBeenCalled();
+  });
+
+  it('stops at logout, and the next login starts from no count', async () => {
+    await logIn([1, 2]);
+    await logOut();
+    const atLogout = checks();
+    await wait(INTERVAL_MS * 3);
+    expect(checks()).toBe(atLogout);
+    expect(plays.length).toBe(1);
+
+    env.api.on('POST', '/login', {
+      status: 200,
+      json: { access_token: 'next', message: 'ok', success: 1 },
+    });
+    const held = new Promise<FakeReply>(() => undefined);
+    env.api.on('GET', '/orders/new', () => held);
+    await fireEvent.changeText(
+      screen.getByLabelText('Username', { includeHiddenElements: true }),
+      'demo',
+    );
+    await fireEvent.changeText(
+      screen.getByLabelText('Password', { includeHiddenElements: true }),
+      'pw',
+    );
+    await fireEvent.press(screen.getByText('Sign In', { includeHiddenElements: true }));
+    await settle();
+    expect(checks()).toBe(atLogout + 1);
+    expect(badge()).toBeNull();
+  });
+
+  it('refetches the open "New Orders" list when it finds orders the list lacks, and only then', async () => {
+    await logIn([1]);
+    await fireEvent.press(tab('Orders'));
+    await settle();
+    const lists = () => checks();
+    const before = lists();
+    // Unchanged: only the check itself asks.
+    await wait(INTERVAL_MS);
+    expect(lists()).toBe(before + 1);
+    env.api.on('GET', '/orders/new', newOrders(2, 1));
+    await wait(INTERVAL_MS);
+    // The check, then the screen's list.
+    expect(lists()).toBe(before + 3);
+    expect(screen.getByTestId('order-card-2')).toBeOnTheScreen();
+
+    env.api.on('GET', '/orders/ready', newOrders());
+    await fireEvent.press(screen.getByText('Ready Orders'));
+    await settle();
+    env.api.on('GET', '/orders/new', newOrders(3, 2, 1));
+    await wait(INTERVAL_MS);
+    expect(env.api.callsTo('/orders/ready')).toHaveLength(1);
+    expect(screen.queryByTestId('order-card-3')).toBeNull();
+  });
+
+  it('commits no render anywhere in the app for a check whose reply is unchanged', async () => {
+    let commits = 0;
+    env.api.on('GET', '/orders/new', newOrders(1, 2));
+    await startApp({ token: 'tkn' }, () => void (commits += 1));
+    await settle();
+    await fireEvent.press(tab('Orders'));
+    await settle();
+    expect(screen.getByTestId('order-card-2')).toBeOnTheScreen();
+    const before = [commits, checks()];
+    await wait(INTERVAL_MS);
+    expect([commits, checks()]).toEqual([before[0], before[1] + 1]);
+  });
+});
+
+describe('the chime', () => {
+  it('rings on the first new order and every 10 s, until none wait', async () => {
+    await logIn([]);
+    expect(plays.length).toBe(0);
+    env.api.on('GET', '/orders/new', newOrders(5));
+    await wait(INTERVAL_MS);
+    expect(plays.length).toBe(1);
+    await wait(CHIME_INTERVAL_MS * 2);
+    expect(plays.length).toBe(3);
+    env.api.on('GET', '/orders/new', newOrders());
+    await wait(INTERVAL_MS);
+    const atNone = plays.length;
+    await wait(CHIME_INTERVAL_MS * 3);
+    expect(plays.length).toBe(atNone);
+  });
+
+  it.each<AppLang>(['en', 'ar'])(
+    'in %s, the bell in the Orders title bar mutes it; a new order after the mute rings again',
+    async (lang) => {
+      await logIn([5], lang);
+      await fireEvent.press(tab(TEXTS[lang].orders));
+      await settle();
+      await fireEvent.press(screen.getByRole('button', { name: TEXTS[lang].mute }));
+      const atMute = plays.length;
+      await wait(INTERVAL_MS);
+      expect(plays.length).toBe(atMute);
+      env.api.on('GET', '/orders/new', newOrders(6, 5));
+      await wait(INTERVAL_MS);
+      expect(plays.length).toBe(atMute + 1);
+      expect(screen.getByRole('button', { name: TEXTS[lang].mute })).toBeOnTheScreen();
+    },
+  );
+});
+
+describe('keeping the screen on', () => {
+  it('while new orders wait and the Orders tab is shown', async () => {
+    await logIn([1]);
+    expect(wakeLocks.size).toBe(0);
+    await fireEvent.press(tab('Orders'));
+    await settle();
+    expect(wakeLocks.size).toBe(1);
+    env.api.on('GET', '/orders/new', newOrders());
+    await wait(INTERVAL_MS);
+    expect(wakeLocks.size).toBe(0);
+    env.api.on('GET', '/orders/new', newOrders(2));
+    await wait(INTERVAL_MS);
+    expect(wakeLocks.size).toBe(1);
+    await fireEvent.press(tab('Menu'));
+    await settle();
+    expect(wakeLocks.size).toBe(0);
+  });
+});
+
+describe('the Home cards', () => {
+  it.each<[string, string]>([
+    ['New Orders', 'New Orders'],
+    ['Your sales This Week', 'All Orders'],
+    ['All Orders', 'All Orders'],
+    ['pending Orders', 'pending Orders'],
+    ['Ready Orders', 'Ready Orders'],
+    ['Delivered Orders', 'Delivered Orders'],
+    ['Out of delivery Orders', 'Out of delivery Orders'],
+    ['Cancelled Orders', 'Cancelled Orders'],
+  ])('"%s" opens the Orders tab on "%s"', async (card, chip) => {
+    await logIn([]);
+    await fireEvent.press(screen.getByText(card));
+    await settle();
+    const chips = within(screen.getByTestId('orders-tabs')).getAllByRole('button');
+    const selected = chips.filter((c) => c.props.accessibilityState?.selected === true);
+    expect(selected.map((c) => textsIn(c).join(''))).toEqual([chip]);
+    // The next opening of the tab starts on "New Orders" again.
+    await fireEvent.press(tab('Home'));
+    await fireEvent.press(tab('Orders'));
+    await settle();
+    expect(
+      within(screen.getByTestId('orders-tabs'))
+        .getAllByRole('button')
+        .filter((c) => c.props.accessibilityState?.selected === true)
+        .map((c) => textsIn(c).join('')),
+    ).toEqual(['New Orders']);
+  });
+});
