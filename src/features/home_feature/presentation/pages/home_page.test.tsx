@@ -9,6 +9,7 @@ import { HomeRepository } from '@/features/home_feature/data/repositories/home_r
 import { EarningReportUsecase } from '@/features/home_feature/domain/usecases/earning_report_usecase';
 import { HomeFeatureCubit } from '@/features/home_feature/presentation/cubit/home_feature_cubit';
 import { LayoutFeatureCubit } from '@/features/layout_feature/presentation/cubit/layout_feature_cubit';
+import { NewOrdersCheckCubit } from '@/features/orders_feature/presentation/cubit/new_orders_check_cubit';
 import { OrdersFeatureCubit } from '@/features/orders_feature/presentation/cubit/orders_feature_cubit';
 import { MessagesProvider } from '@/generated/messages/messages_provider';
 import { rootDirection, tab, textsIn } from '@/test_support/app_queries';
@@ -245,11 +246,13 @@ describe('when the summary is fetched', () => {
     const home = new HomeFeatureCubit(
       new EarningReportUsecase(new HomeRepository(new HomeRemoteDataSource())),
     );
-    // The cards' taps reach the orders and layout holders; none is tapped here.
+    // The cards' taps reach the orders and layout holders, and the page follows the new-orders
+    // check; none of them acts here.
     const entries = [
       stateHolderEntry(HomeFeatureCubit, () => home),
       stateHolderEntry(OrdersFeatureCubit, () => new OrdersFeatureCubit(unused, unused)),
       stateHolderEntry(LayoutFeatureCubit, () => new LayoutFeatureCubit(unused)),
+      stateHolderEntry(NewOrdersCheckCubit, () => new NewOrdersCheckCubit(unused, 30_000)),
     ];
     const inLanguage = (lang: AppLang) => (
       <StateHolderProvider entries={entries}>

@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { useEffect, useRef } from 'react';
 import { ScrollView } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -6,6 +6,7 @@ import { TitledScreen } from '@/core/components/titled_screen';
 import { usePullToRefresh } from '@/core/components/use_pull_to_refresh';
 import { useReturnToForeground } from '@/core/platform/use_return_to_foreground';
 import { useStateHolder } from '@/core/state/state_holder_provider';
+import { useStateHolderListener } from '@/core/state/use_state_holder_listener';
 import { useAppDirection } from '@/core/theme/app_direction';
 import { createScaledStyles } from '@/core/theme/scaled_styles';
 import { Spacing } from '@/core/theme/spacing';
@@ -13,14 +14,16 @@ import { HttpRequestParameters } from '@/core/usecase/http_request_parameters';
 import { HomeRequestPaths } from '@/features/home_feature/domain/home_request_paths';
 import { HomeFeatureCubit } from '@/features/home_feature/presentation/cubit/home_feature_cubit';
 import { EarningsWidget } from '@/features/home_feature/presentation/widgets/earnings_widget';
+import { NewOrdersCheckCubit } from '@/features/orders_feature/presentation/cubit/new_orders_check_cubit';
+import { CheckNewOrdersSuccessState } from '@/features/orders_feature/presentation/cubit/new_orders_check_state';
 import { useS } from '@/generated/messages/use_s';
 
 const EARNINGS_SUMMARY = new HttpRequestParameters(HomeRequestPaths.earningsSummary);
 
 /**
  * The Home tab: the earnings summary under the title bar. Besides each build of the summary, a
- * pull-down and the app's return to the foreground fetch it again, so figures left open on a
- * phone in a pocket do not go stale. The layout mounts this page only while its tab is shown.
+ * pull-down, the app's return to the foreground and a change in the number of new orders fetch
+ * it again, so figures left open on a phone in a pocket or a counter do not go stale. The layout mounts this page only while its tab is shown.
  */
 export function HomePage() {
   const s = useS();
@@ -31,6 +34,18 @@ export function HomePage() {
   const fetchSummary = () => home.earningReport(EARNINGS_SUMMARY);
   const refreshControl = usePullToRefresh(fetchSummary);
   useReturnToForeground(() => void fetchSummary());
+
+  // The layout's check for new orders found a different number of them: the order counts have
+  // moved, so the figures are fetched again (the "New Orders" card among them).
+  const check = useStateHolder(NewOrdersCheckCubit);
+  // The first check after login only sets the mark: the summary was fetched with this page.
+  const countSeen = useRef(check.newOrders?.length);
+  useStateHolderListener(check, (state) => {
+    if (!(state instanceof CheckNewOrdersSuccessState)) return;
+    const seen = countSeen.current;
+    countSeen.current = check.count;
+    if (seen !== undefined && seen !== check.count) void fetchSummary();
+  });
 
   // A new request on each build (the tab shown, a language switch). This page does not redraw
   // on the summary's own states, so those start no other request.

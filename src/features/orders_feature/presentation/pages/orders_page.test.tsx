@@ -341,12 +341,7 @@ describe('the order sheet', () => {
       ['Order #6', 'Lentil Soup', 'X 1', 'Price:12.00'],
       [],
     ],
-    [
-      'a new order without lines',
-      { id: 8, lines: [] },
-      ['Order #8'],
-      ['Accept', 'Reject'],
-    ],
+    ['a new order without lines', { id: 8, lines: [] }, ['Order #8'], ['Accept', 'Reject']],
     [
       'a line whose price is no number',
       { id: 9, status: 4, lines: [{ en: 'Soup', price: 'twenty' }] },

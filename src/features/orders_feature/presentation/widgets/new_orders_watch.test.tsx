@@ -32,7 +32,7 @@ const newOrders = (...ids: number[]): FakeReply => ({
   status: 200,
   json: ordersReply(...ids.map((id) => ({ id }))),
 });
-const SUMMARY: FakeReply = {
+const SUMMARY = {
   status: 200,
   json: {
     success: 1,
@@ -305,6 +305,23 @@ describe('keeping the screen on', () => {
 });
 
 describe('the Home cards', () => {
+  it('"New Orders" shows the new figure once a check finds a different number of new orders', async () => {
+    await logIn([1]);
+    const summaries = () => env.api.callsTo('/earnings/summary').length;
+    expect(summaries()).toBe(1);
+    await wait(INTERVAL_MS);
+    expect(summaries()).toBe(1);
+    env.api.on('GET', '/earnings/summary', {
+      status: 200,
+      json: { ...SUMMARY.json, earning: { ...SUMMARY.json.earning, new_orders: 2 } },
+    });
+    env.api.on('GET', '/orders/new', newOrders(2, 1));
+    await wait(INTERVAL_MS);
+    expect(summaries()).toBe(2);
+    const card = screen.getByText('New Orders').parent!;
+    expect(textsIn(card)).toEqual(['New Orders', '2']);
+  });
+
   it.each<[string, string]>([
     ['New Orders', 'New Orders'],
     ['Your sales This Week', 'All Orders'],
