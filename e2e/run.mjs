@@ -14,6 +14,8 @@ import { journeys } from './journeys/index.mjs';
 const artifactsDir = path.join(projectRoot, 'e2e', 'artifacts');
 const viewport = { width: 430, height: 932 };
 const actionTimeoutMs = 15_000;
+/** The journeys' build checks for new orders this often, so that they need not wait 30 s. */
+const newOrderCheckSeconds = 3;
 
 // Stops what has been started, newest first; safe to call more than once.
 const cleanups = [];
@@ -88,10 +90,13 @@ async function screenshot(session, file) {
 }
 
 // E2E_ONLY=name,name runs just those journeys (a journey that continues another needs it listed too).
+// A long journey (the soak, `npm run test:soak`) runs only when named.
 const only = process.env.E2E_ONLY?.split(',')
   .map((name) => name.trim())
   .filter(Boolean);
-const selected = only ? journeys.filter((journey) => only.includes(journey.name)) : journeys;
+const selected = only
+  ? journeys.filter((journey) => only.includes(journey.name))
+  : journeys.filter((journey) => !journey.long);
 
 async function runJourneys(browser, shared) {
   let passed = 0;
@@ -168,6 +173,7 @@ async function main() {
   await exportWeb({
     outputDir: distDir,
     apiOrigin: api.url,
+    newOrderCheckSeconds,
     cacheDir: path.join(tempDir, 'cache'),
     track,
   });
@@ -195,6 +201,7 @@ async function main() {
     resturant: await fetchResturant(api.url, api.credentials),
     en: messagesEn.messages,
     ar: messagesAr.messages,
+    newOrderCheckMs: newOrderCheckSeconds * 1000,
   };
 
   const { passed, failed } = await runJourneys(browser, shared);

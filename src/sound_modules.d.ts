@@ -1,15 +1,6 @@
-// Metro turns an imported sound into an asset reference (a registered asset's number).
+// Metro turns an imported sound into an asset reference: a registered asset's number on the
+// device, the file's address in the browser build.
 declare module '*.wav' {
-  const source: number;
+  const source: number | string;
   export default source;
-}
-
-// The asset registry that Metro's asset modules register with (a dependency of React Native).
-declare module '@react-native/assets-registry/registry' {
-  export interface PackagerAsset {
-    readonly httpServerLocation: string;
-    readonly name: string;
-    readonly type: string;
-  }
-  export function getAssetByID(assetId: number): PackagerAsset;
 }

@@ -12,6 +12,9 @@ import loginNoReply from './login_no_reply.mjs';
 import logout from './logout.mjs';
 import menuCategories from './menu_categories.mjs';
 import menuMeals from './menu_meals.mjs';
+import newOrdersChime from './new_orders_chime.mjs';
+import newOrdersWithoutPush from './new_orders_without_push.mjs';
+import orderSheetDetails from './order_sheet_details.mjs';
 import ordersArabic from './orders_arabic.mjs';
 import ordersHomePending from './orders_home_pending.mjs';
 import ordersPushRefresh from './orders_push_refresh.mjs';
@@ -42,4 +45,8 @@ export const journeys = [
   ordersHomePending,
   menuCategories,
   menuMeals,
+  newOrdersWithoutPush,
+  orderSheetDetails,
+  // Rejects the new orders it finds, so it comes after every journey that counts on them.
+  newOrdersChime,
 ];

@@ -9,12 +9,20 @@ import { projectRoot } from '../../scripts/project.mjs';
 const require = createRequire(import.meta.url);
 
 /**
- * Runs `expo export --platform web` into `outputDir`, aimed at `apiOrigin` when given, with
+ * Runs `expo export --platform web` into `outputDir`, aimed at `apiOrigin` when given, checking
+ * for new orders every `newOrderCheckSeconds` when given (the build's default otherwise), with
  * Metro's cache in `cacheDir` when given (Metro keeps it under the temporary folder), and with
  * the push test hook unless `testHooks` is false. Resolves with the run's output; rejects with the
  * last lines of it when the export fails. `track` receives a stop function while it runs.
  */
-export async function exportWeb({ outputDir, apiOrigin, cacheDir, track, testHooks = true }) {
+export async function exportWeb({
+  outputDir,
+  apiOrigin,
+  newOrderCheckSeconds,
+  cacheDir,
+  track,
+  testHooks = true,
+}) {
   if (cacheDir !== undefined) await mkdir(cacheDir, { recursive: true });
   const cli = require.resolve('expo/bin/cli', { paths: [projectRoot] });
   const child = spawnGroup(
@@ -26,6 +34,9 @@ export async function exportWeb({ outputDir, apiOrigin, cacheDir, track, testHoo
       env: {
         ...process.env,
         ...(apiOrigin !== undefined && { PELMORA_API_ORIGIN: apiOrigin }),
+        ...(newOrderCheckSeconds !== undefined && {
+          PELMORA_NEW_ORDER_CHECK_S: String(newOrderCheckSeconds),
+        }),
         ...(testHooks && { EXPO_PUBLIC_E2E: '1' }),
         // No network: no version checks, no prompts, no watching.
         EXPO_OFFLINE: '1',

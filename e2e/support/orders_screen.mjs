@@ -64,8 +64,8 @@ export async function showStatus(page, title) {
   await expectIdle(page);
 }
 
-export async function expectCard(page, id, where) {
-  await expectVisible(orderCard(page, id), `the card of order ${id} under "${where}"`);
+export async function expectCard(page, id, where, timeout) {
+  await expectVisible(orderCard(page, id), `the card of order ${id} under "${where}"`, timeout);
 }
 
 export async function expectNoCard(page, id, where) {

@@ -1,5 +1,3 @@
-import { getAssetByID } from '@react-native/assets-registry/registry';
-
 import chime from '../../../assets/sounds/new_order_chime.wav';
 import { log } from '@/core/utils/log';
 
@@ -13,13 +11,9 @@ let waitingForGesture = false;
 const GESTURES = ['pointerdown', 'click', 'keydown'] as const;
 const CAPTURE = { capture: true } as const;
 
-function chimeUrl(): string {
-  const asset = getAssetByID(chime);
-  return `${asset.httpServerLocation}/${asset.name}.${asset.type}`;
-}
-
 function playNow(): void {
-  audio ??= new Audio(chimeUrl());
+  // The browser build's asset module is the file's address, served with the page.
+  audio ??= new Audio(String(chime));
   audio.currentTime = 0;
   audio.play().catch((error: unknown) => log('The chime could not be played: ', error));
 }
