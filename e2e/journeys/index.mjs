@@ -15,6 +15,7 @@ import menuMeals from './menu_meals.mjs';
 import newOrdersChime from './new_orders_chime.mjs';
 import newOrdersWithoutPush from './new_orders_without_push.mjs';
 import orderSheetDetails from './order_sheet_details.mjs';
+import ordersSoak from './orders_soak.mjs';
 import ordersArabic from './orders_arabic.mjs';
 import ordersHomePending from './orders_home_pending.mjs';
 import ordersPushRefresh from './orders_push_refresh.mjs';
@@ -49,4 +50,6 @@ export const journeys = [
   orderSheetDetails,
   // Rejects the new orders it finds, so it comes after every journey that counts on them.
   newOrdersChime,
+  // Long: only when named (npm run test:soak).
+  ordersSoak,
 ];
