@@ -1,4 +1,5 @@
 import fs from 'node:fs';
+import http from 'node:http';
 import net from 'node:net';
 import path from 'node:path';
 
@@ -31,12 +32,102 @@ async function stalledDownloads(origin: string, urlPath: string, count: number) 
   return { close: () => sockets.forEach((socket) => socket.destroy()) };
 }
 
+interface Download {
+  status: number;
+  headers: http.IncomingHttpHeaders;
+  body: Buffer;
+}
+
+/** A GET with the given headers, its body as received (never decoded). */
+function download(url: string, headers: Record<string, string> = {}): Promise<Download> {
+  return new Promise((resolve, reject) => {
+    http
+      .get(url, { headers }, (response) => {
+        const chunks: Buffer[] = [];
+        response.on('data', (chunk: Buffer) => chunks.push(chunk));
+        response.on('end', () =>
+          resolve({
+            status: response.statusCode ?? 0,
+            headers: response.headers,
+            body: Buffer.concat(chunks),
+          }),
+        );
+        response.on('error', reject);
+      })
+      .on('error', reject);
+  });
+}
+
 describe('a picture download', () => {
   let server: ServerProcess;
   beforeAll(async () => {
     server = await startServerProcess();
   });
   afterAll(() => server.close());
+
+  const meals = () => path.join(server.dataDir, 'uploads', 'meals');
+
+  it.each([
+    ['png', 'image/png'],
+    ['jpg', 'image/jpeg'],
+    ['gif', 'image/gif'],
+    ['webp', 'image/webp'],
+  ])(
+    'serves a .%s file as stored, as %s, never compressed and not to be sniffed',
+    async (extension, type) => {
+      // Compressible on purpose: a reply compressed against the rule would show.
+      const data = Buffer.alloc(64 * 1024, extension);
+      fs.writeFileSync(path.join(meals(), `served.${extension}`), data);
+      const reply = await download(`${server.url}/uploads/meals/served.${extension}`, {
+        'Accept-Encoding': 'gzip, deflate, br',
+      });
+      expect({
+        status: reply.status,
+        same: reply.body.equals(data),
+        ...reply.headers,
+      }).toMatchObject({
+        status: 200,
+        same: true,
+        'content-type': type,
+        'x-content-type-options': 'nosniff',
+        'cache-control': 'public, max-age=86400',
+        'accept-ranges': 'bytes',
+        'content-length': String(data.length),
+      });
+      expect(reply.headers['content-encoding']).toBeUndefined();
+    },
+  );
+
+  it('answers a range with its part, and a known version with 304', async () => {
+    const data = Buffer.from(Array.from({ length: 1000 }, (_, i) => i % 251));
+    fs.writeFileSync(path.join(meals(), 'ranged.png'), data);
+    const url = `${server.url}/uploads/meals/ranged.png`;
+    const part = await download(url, { Range: 'bytes=100-199' });
+    expect([part.status, part.headers['content-range']]).toEqual([206, 'bytes 100-199/1000']);
+    expect(part.body.equals(data.subarray(100, 200))).toBe(true);
+    const { etag, 'last-modified': lastModified } = (await download(url)).headers;
+    expect((await download(url, { 'If-None-Match': etag! })).status).toBe(304);
+    expect((await download(url, { 'If-Modified-Since': lastModified! })).status).toBe(304);
+    expect((await download(url, { 'If-None-Match': '"another"' })).status).toBe(200);
+  });
+
+  it('answers a missing picture, a folder it does not serve and an unknown type with the error body', async () => {
+    fs.writeFileSync(path.join(server.dataDir, 'uploads', 'incoming', 'half.png'), 'x');
+    fs.writeFileSync(path.join(meals(), 'notes.txt'), 'x');
+    for (const urlPath of [
+      '/uploads/meals/missing.png',
+      '/uploads/incoming/half.png',
+      '/uploads/meals/notes.txt',
+      '/uploads/meals/.hidden.png',
+    ]) {
+      const reply = await download(server.url + urlPath);
+      expect({ urlPath, status: reply.status, body: JSON.parse(reply.body.toString()) }).toEqual({
+        urlPath,
+        status: 404,
+        body: { success: 0, message: 'Not found' },
+      });
+    }
+  });
 
   it('is streamed: 100 stalled downloads of a 10 MB picture add at most 50 MB to the server', async () => {
     const picture = Buffer.alloc(10 * mb, 7);
@@ -49,9 +140,9 @@ describe('a picture download', () => {
     try {
       // The server fills what it holds for each client shortly after the reply starts.
       await new Promise((resolve) => setTimeout(resolve, 1000));
-      const growth = (await server.rss()) - before;
-      console.log(`rss growth ${(growth / mb).toFixed(1)} MB (from ${(before / mb).toFixed(0)} MB)`);
-      expect(growth).toBeLessThanOrEqual(50 * mb);
+      // In MB, so a failure shows the figure.
+      const growth = ((await server.rss()) - before) / mb;
+      expect(growth).toBeLessThanOrEqual(50);
     } finally {
       downloads.close();
     }
