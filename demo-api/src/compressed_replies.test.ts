@@ -1,7 +1,7 @@
-import http from 'node:http';
 import zlib from 'node:zlib';
 
 import { placeOrdersUpTo } from './testing/many_orders';
+import { getBytes } from './testing/raw_http';
 import { loginToken, startTestServer, type TestServer } from './testing/test_server';
 
 let server: TestServer;
@@ -17,26 +17,9 @@ afterAll(() => server.close());
 
 /** A GET of the API with the given Accept-Encoding (none when undefined), its body as sent. */
 function get(path: string, acceptEncoding: string | undefined) {
-  return new Promise<{ status: number; headers: http.IncomingHttpHeaders; body: Buffer }>(
-    (resolve, reject) => {
-      const headers: Record<string, string> = { Authorization: `Bearer ${token}` };
-      if (acceptEncoding !== undefined) headers['Accept-Encoding'] = acceptEncoding;
-      http
-        .get(server.api + path, { headers }, (response) => {
-          const chunks: Buffer[] = [];
-          response.on('data', (chunk: Buffer) => chunks.push(chunk));
-          response.on('end', () =>
-            resolve({
-              status: response.statusCode ?? 0,
-              headers: response.headers,
-              body: Buffer.concat(chunks),
-            }),
-          );
-          response.on('error', reject);
-        })
-        .on('error', reject);
-    },
-  );
+  const headers: Record<string, string> = { Authorization: `Bearer ${token}` };
+  if (acceptEncoding !== undefined) headers['Accept-Encoding'] = acceptEncoding;
+  return getBytes(server.api + path, headers);
 }
 
 const decoders: Record<string, (data: Buffer) => Buffer> = {

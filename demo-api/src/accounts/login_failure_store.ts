@@ -23,7 +23,9 @@ export class LoginFailureStore {
    */
   reserve(scope: LoginScope, key: string, limit: number, now: number): Reservation {
     return this.db.transaction((): Reservation => {
-      this.db.prepare('DELETE FROM login_failures WHERE window_start <= ?').run(now - this.windowMs);
+      this.db
+        .prepare('DELETE FROM login_failures WHERE window_start <= ?')
+        .run(now - this.windowMs);
       const row = this.db
         .prepare('SELECT window_start, failures FROM login_failures WHERE scope = ? AND key = ?')
         .get(scope, key) as { window_start: number; failures: number } | undefined;

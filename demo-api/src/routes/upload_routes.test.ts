@@ -1,8 +1,8 @@
 import fs from 'node:fs';
-import http from 'node:http';
 import net from 'node:net';
 import path from 'node:path';
 
+import { getBytes as download } from '../testing/raw_http';
 import { startServerProcess, type ServerProcess } from '../testing/server_process';
 
 const mb = 1024 * 1024;
@@ -30,32 +30,6 @@ async function stalledDownloads(origin: string, urlPath: string, count: number) 
     ),
   );
   return { close: () => sockets.forEach((socket) => socket.destroy()) };
-}
-
-interface Download {
-  status: number;
-  headers: http.IncomingHttpHeaders;
-  body: Buffer;
-}
-
-/** A GET with the given headers, its body as received (never decoded). */
-function download(url: string, headers: Record<string, string> = {}): Promise<Download> {
-  return new Promise((resolve, reject) => {
-    http
-      .get(url, { headers }, (response) => {
-        const chunks: Buffer[] = [];
-        response.on('data', (chunk: Buffer) => chunks.push(chunk));
-        response.on('end', () =>
-          resolve({
-            status: response.statusCode ?? 0,
-            headers: response.headers,
-            body: Buffer.concat(chunks),
-          }),
-        );
-        response.on('error', reject);
-      })
-      .on('error', reject);
-  });
 }
 
 describe('a picture download', () => {

@@ -17,7 +17,7 @@ const gifColourTable = (flags: number) => (flags & 0x80 ? 3 * 2 ** ((flags & 7) 
 /** Every chunk fits the file, and the pixel data comes before the closing IEND. */
 function pngIsWhole(bytes: FileBytes): boolean {
   let sawData = false;
-  for (let at = 8; at + 12 <= bytes.length; ) {
+  for (let at = 8; at + 12 <= bytes.length;) {
     const head = bytes.read(at, 8);
     const next = at + 12 + head.readUInt32BE(0);
     if (next > bytes.length) return false;
@@ -31,7 +31,7 @@ function pngIsWhole(bytes: FileBytes): boolean {
 
 /** Every segment fits the file, and a scan follows them, closed by the end-of-image marker. */
 function jpegIsWhole(bytes: FileBytes): boolean {
-  for (let at = 2; at + 2 <= bytes.length; ) {
+  for (let at = 2; at + 2 <= bytes.length;) {
     const [prefix, marker] = bytes.read(at, 2);
     if (prefix !== 0xff) return false;
     if (marker === 0xff) {
@@ -58,7 +58,7 @@ function gifIsWhole(bytes: FileBytes): boolean {
   const screen = bytes.read(0, 13);
   if (screen.length < 13) return false;
   let images = 0;
-  for (let at = 13 + gifColourTable(screen[10]); at >= 0 && at < bytes.length; ) {
+  for (let at = 13 + gifColourTable(screen[10]); at >= 0 && at < bytes.length;) {
     const kind = bytes.read(at, 1)[0];
     if (kind === 0x3b) return images > 0;
     if (kind === 0x21) {
@@ -83,7 +83,7 @@ function webpIsWhole(bytes: FileBytes): boolean {
   const end = 8 + declared.readUInt32LE(0);
   if (end > bytes.length) return false;
   let sawImage = false;
-  for (let at = 12; at + 8 <= end; ) {
+  for (let at = 12; at + 8 <= end;) {
     const head = bytes.read(at, 8);
     const size = head.readUInt32LE(4);
     if (at + 8 + size > end) return false;
