@@ -27,6 +27,8 @@ export class NewOrdersAlertCubit extends StateHolder<NewOrdersAlertState> {
   private mutedIds: ReadonlySet<number> | undefined;
   private active = false;
   private timer: ReturnType<typeof setInterval> | undefined;
+  /** What the last announced state told the bell button. */
+  private shown = { hasWaiting: false, muted: false };
 
   constructor(readonly chime: ChimeSound) {
     super(new NewOrdersAlertState());
@@ -90,8 +92,6 @@ export class NewOrdersAlertCubit extends StateHolder<NewOrdersAlertState> {
       (error: unknown) => log('The muted alert could not be stored: ', error),
     );
   }
-
-  private shown = { hasWaiting: false, muted: false };
 
   private refresh(): void {
     if (this.ringing && this.timer === undefined) {
