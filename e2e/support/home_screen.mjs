@@ -1,4 +1,4 @@
-// The Home tab as the journeys read it: the headline total and the eight stat cards, found by
+// The Home tab as the journeys read it: the headline total and the nine stat cards, found by
 // the labels a user sees, and the summary the demo API holds for the account.
 import { check, expectEventually, expectVisible } from './checks.mjs';
 import { apiToken, getApiJson } from './demo_api.mjs';
@@ -16,9 +16,10 @@ function totalText(earning) {
   return `$ ${earning.total}`;
 }
 
-/** The eight cards in reading order, each [label, value] as shown. */
+/** The nine cards in reading order, each [label, value] as shown. */
 export function statCards(texts, earning) {
   return [
+    [texts.new_orders, `${earning.new_orders}`],
     [texts.your_sales_this_week, `$ ${earning.weekly}`],
     [texts.your_sales_this_month, `$ ${earning.monthly}`],
     [texts.all_orders, `${earning.all_orders}`],
@@ -48,7 +49,7 @@ export async function statCardValue(page, label) {
   return value;
 }
 
-/** Waits for the headline and the eight cards to show these figures, each on its own card. */
+/** Waits for the headline and the nine cards to show these figures, each on its own card. */
 export async function expectHomeFigures(page, texts, earning) {
   await expectVisible(page.getByText(texts.earnings, exact), `the "${texts.earnings}" headline`);
   await expectVisible(
@@ -71,7 +72,7 @@ export async function expectHomeFigures(page, texts, earning) {
  */
 export async function expectRowsInReadingOrder(page, texts, direction) {
   const labels = statCards(texts, {}).map(([label]) => label);
-  for (let at = 0; at < labels.length; at += 2) {
+  for (let at = 0; at + 1 < labels.length; at += 2) {
     const first = await statCard(page, labels[at]).boundingBox();
     const second = await statCard(page, labels[at + 1]).boundingBox();
     check(first && second, `expected the cards "${labels[at]}" and "${labels[at + 1]}" on screen`);
@@ -84,6 +85,16 @@ export async function expectRowsInReadingOrder(page, texts, direction) {
       firstOnRight === (direction === 'rtl'),
       `expected "${labels[at]}" on the ${direction === 'rtl' ? 'right' : 'left'} of ` +
         `"${labels[at + 1]}", at x ${first.x} and ${second.x}`,
+    );
+  }
+  // An odd last card stands at the start of its row, under the first card of the rows above.
+  if (labels.length % 2 === 1) {
+    const last = await statCard(page, labels[labels.length - 1]).boundingBox();
+    const start = await statCard(page, labels[0]).boundingBox();
+    check(
+      last && start && Math.abs(last.x - start.x) < 1 && Math.abs(last.width - start.width) < 1,
+      `expected "${labels[labels.length - 1]}" just under "${labels[0]}", at x ${last?.x} and ` +
+        `${start?.x}, ${last?.width} and ${start?.width} wide`,
     );
   }
 }

@@ -131,6 +131,7 @@ const useStyles = createScaledStyles(({ w, h, sp }) => ({
   grid: { rowGap: h(Spacing.md) },
   // A row follows the root's layout direction, so in Arabic the first card is on the right.
   row: { flexDirection: 'row', columnGap: w(Spacing.md) },
-  // Keeps the last card of an odd count at half width, as in the rows above it.
-  emptyCell: { flex: 1 },
+  // Keeps the last card of an odd count at half width, as in the rows above it: the same share of
+  // the row as a card, whose side padding counts in that share.
+  emptyCell: { flex: 1, paddingHorizontal: w(Spacing.xs) },
 }));
