@@ -11,6 +11,15 @@ export function timestampMs(text: string): number | undefined {
   if (match === null) return undefined;
   const [, year, month, day, hour, minute, second = '0', zone = 'Z'] = match;
   const utc = Date.UTC(+year, +month - 1, +day, +hour, +minute, +second);
+  // Date.UTC rolls a 13th month or a 31st of February over into the next: such a text is no time.
+  const back = new Date(utc);
+  const fields = [
+    back.getUTCMonth() + 1,
+    back.getUTCDate(),
+    back.getUTCHours(),
+    back.getUTCMinutes(),
+  ];
+  if (fields.join() !== [+month, +day, +hour, +minute].join() || +second > 59) return undefined;
   let offsetMin = 0;
   if (zone !== 'Z') {
     const digits = zone.replace(':', '');
