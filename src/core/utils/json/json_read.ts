@@ -23,6 +23,9 @@ import { isNumberMarkText } from '@/core/utils/json/number_mark_text';
 export type JsonReaderFn<T> = (json: unknown) => T;
 
 const objectPrototype = Object.prototype;
+const MAX_SAFE = Number.MAX_SAFE_INTEGER;
+/** Every string at least this is a reply's own text: a mark text starts with U+0000. */
+const AFTER_MARKS = '\u0001';
 
 /** The decoded value as an object whose keys a record reads; the reply itself, or a nested one. */
 export function readObject(json: unknown): JsonObject {
@@ -32,7 +35,10 @@ export function readObject(json: unknown): JsonObject {
 
 /** A JSON integer literal within the safe range; 12.0, "12", true and null are not. */
 export function readInt(value: unknown, key: string): number {
-  if (typeof value === 'number' && Number.isSafeInteger(value)) return value;
+  // The safe-integer test without a call: calls are what an interpreter pays for.
+  if (typeof value === 'number' && value % 1 === 0 && value <= MAX_SAFE && value >= -MAX_SAFE) {
+    return value;
+  }
   throw new JsonReadError(key, expected('an integer', value));
 }
 
@@ -94,8 +100,8 @@ function isAbsent(value: unknown): boolean {
 }
 
 function isText(value: unknown): value is string {
-  // The first test settles nearly every text without a call.
-  return typeof value === 'string' && (value.charCodeAt(0) !== 0 || !isNumberMarkText(value));
+  // The comparison settles nearly every text without a call.
+  return typeof value === 'string' && (value >= AFTER_MARKS || !isNumberMarkText(value));
 }
 
 function isJsonObject(value: unknown): value is JsonObject {
