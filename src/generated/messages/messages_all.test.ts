@@ -44,6 +44,7 @@ const catalogueKeys: readonly MessageKey[] = [
   'price',
   'ready_orders',
   'required_field',
+  'search_orders',
   'select_country',
   'sign_in',
   'success',

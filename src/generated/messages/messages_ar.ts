@@ -46,6 +46,7 @@ export const messagesAr = new MessageLookup<MessageKey>('ar', {
   price: 'السعر',
   ready_orders: 'الطلبات الجاهزة',
   required_field: 'حقل مطلوب',
+  search_orders: 'ابحث برقم الطلب أو اسم العميل',
   select_country: 'اختر الدولة',
   sign_in: 'تسجيل الدخول',
   success: 'نجاح',

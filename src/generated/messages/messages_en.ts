@@ -45,6 +45,7 @@ const englishTexts = {
   price: 'Price',
   ready_orders: 'Ready Orders',
   required_field: 'Required Field',
+  search_orders: 'Search by order number or customer',
   select_country: 'Select Country',
   sign_in: 'Sign In',
   success: 'Success',
