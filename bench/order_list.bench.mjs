@@ -131,8 +131,9 @@ async function newOrdersReply(apiUrl, credentials) {
 function orderings(body, times = 1) {
   const reply = JSON.parse(body.toString('utf8'));
   if (reply.orders.length < 2) throw new Error('the bench needs at least two new orders');
-  const [first, ...rest] = repeated(reply.orders, times);
-  return [reply.orders, [...rest, first]].map((orders) => ({
+  const all = repeated(reply.orders, times);
+  const [first, ...rest] = all;
+  return [all, [...rest, first]].map((orders) => ({
     body: Buffer.from(JSON.stringify({ ...reply, orders })),
     firstCard: `order-card-${orders[0].id}`,
   }));

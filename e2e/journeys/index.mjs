@@ -15,6 +15,7 @@ import menuMeals from './menu_meals.mjs';
 import ordersArabic from './orders_arabic.mjs';
 import ordersHomePending from './orders_home_pending.mjs';
 import ordersPushRefresh from './orders_push_refresh.mjs';
+import ordersSearch from './orders_search.mjs';
 import ordersStatusChanges from './orders_status_changes.mjs';
 import pushMessage from './push_message.mjs';
 import rightPassword from './right_password.mjs';
@@ -40,6 +41,7 @@ export const journeys = [
   ordersArabic,
   ordersPushRefresh,
   ordersHomePending,
+  ordersSearch,
   menuCategories,
   menuMeals,
 ];

@@ -1,3 +1,4 @@
+import { useState } from 'react';
 import { TextInput } from 'react-native';
 
 import { useAppDirection } from '@/core/theme/app_direction';
@@ -17,6 +18,7 @@ export interface OrderSearchFieldProps {
 export function OrderSearchField({ query, placeholder, onChange }: OrderSearchFieldProps) {
   const { lang, direction, textAlignStart } = useAppDirection();
   const styles = useStyles();
+  const [focused, setFocused] = useState(false);
   return (
     <TextInput
       value={query}
@@ -28,8 +30,11 @@ export function OrderSearchField({ query, placeholder, onChange }: OrderSearchFi
       autoCapitalize="none"
       returnKeyType="search"
       testID="orders-search"
+      onFocus={() => setFocused(true)}
+      onBlur={() => setFocused(false)}
       style={[
         styles.input,
+        focused && styles.focused,
         { fontFamily: fontFamilyFor(lang, 'regular'), writingDirection: direction },
         { textAlign: textAlignStart },
       ]}
@@ -46,7 +51,11 @@ const useStyles = createScaledStyles(({ w, h, r, sp }) => ({
     fontSize: sp(14),
     paddingHorizontal: w(12),
     paddingVertical: h(10),
-    // The browser's own focus outline would sit outside the rounded box.
+    // In the fill until the field has focus, as the form fields are.
+    borderWidth: 1,
+    borderColor: AppColors.tint,
+    // The box draws the focus outline; the browser's own would double it.
     outlineWidth: 0,
   },
+  focused: { borderColor: AppColors.accent },
 }));
