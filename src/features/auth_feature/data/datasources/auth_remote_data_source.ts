@@ -16,7 +16,7 @@ export class AuthRemoteDataSource extends BaseAuthRemoteDataSource {
     log('', AppEndpoints.url(parameters.path));
     return remoteRequest(
       () => HttpHelper.postData(parameters.path, parameters.body),
-      (json) => acceptedOnly(LoginModel.fromJson(json)),
+      (json) => LoginModel.fromJson(acceptedOnly(json)),
       { logReply: false },
     );
   }

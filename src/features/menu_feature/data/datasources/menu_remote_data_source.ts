@@ -37,7 +37,7 @@ export class MenuRemoteDataSource extends BaseMenuRemoteDataSource {
     logRequest(parameters);
     return remoteRequest(
       () => HttpHelper.postData(parameters.path, MultipartForm.of(parameters.body)),
-      (json) => acceptedOnly(AddCategoryModel.fromJson(json)),
+      (json) => AddCategoryModel.fromJson(acceptedOnly(json)),
       { logReply: true },
     );
   }

@@ -23,7 +23,7 @@ export class OrdersRemoteDataSource extends BaseOrdersRemoteDataSource {
     logRequest(parameters);
     return remoteRequest(
       () => HttpHelper.postData(parameters.path, parameters.body),
-      (json) => acceptedOnly(UpdateOrderModel.fromJson(json)),
+      (json) => UpdateOrderModel.fromJson(acceptedOnly(json)),
       { logReply: true },
     );
   }
