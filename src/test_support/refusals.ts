@@ -1,4 +1,5 @@
 import type { AppLang } from '@/core/theme/app_direction';
+import { routeNames } from '@/test_support/app_queries';
 import type { FakeReply } from '@/test_support/fake_fetch';
 
 /** "Error" in each catalogue: the toast of a failure the server gave no words for. */
@@ -58,4 +59,26 @@ export const REFUSALS_IN_BOTH_LANGUAGES: readonly [AppLang, string, Refusal][] =
 /** The error toast a refusal gives in `lang`, as [kind, text]. */
 export function refusalToast(refusal: Refusal, lang: AppLang): [string, string] {
   return ['error', refusal.words ?? ERROR_TEXT[lang]];
+}
+
+/**
+ * Checks what a refusal did to a write, given the toasts shown as [kind, text]. A 401 to a
+ * request that carried the stored token ends the session: every toast gives the server's words
+ * (the root's and the screen's may both show), the login screen is back, and the function answers
+ * false. Otherwise exactly the refusal's toast was shown, and it answers true: the screen is
+ * still there for the caller to check.
+ */
+export function checkRefusalToasts(
+  refusal: Refusal,
+  lang: AppLang,
+  toasts: readonly (readonly [string | undefined, string | undefined])[],
+): boolean {
+  const expected = refusalToast(refusal, lang);
+  if (refusal.endsSession) {
+    expect(new Set(toasts.map(String))).toEqual(new Set([String(expected)]));
+    expect(routeNames()).toEqual(['Login']);
+    return false;
+  }
+  expect(toasts).toEqual([expected]);
+  return true;
 }

@@ -22,7 +22,7 @@ import {
   setUpAndroidFormData,
 } from '@/test_support/menu_screens';
 import { MENU_TEXTS } from '@/test_support/menu_texts';
-import { REFUSALS_IN_BOTH_LANGUAGES, refusalToast } from '@/test_support/refusals';
+import { checkRefusalToasts, REFUSALS_IN_BOTH_LANGUAGES } from '@/test_support/refusals';
 import { setUpScreenTests } from '@/test_support/screen_test_setup';
 import { settle } from '@/test_support/settle';
 import { startApp } from '@/test_support/start_app';
@@ -370,14 +370,7 @@ describe('saving', () => {
       await fill(t.price, '30');
       await save();
       expect(screen.queryByTestId('loading-overlay')).toBeNull();
-      if (refusal.endsSession) {
-        expect(new Set(toasts().map(String))).toEqual(
-          new Set([String(refusalToast(refusal, lang))]),
-        );
-        expect(routeNames()).toEqual(['Login']);
-        return;
-      }
-      expect(toasts()).toEqual([refusalToast(refusal, lang)]);
+      if (!checkRefusalToasts(refusal, lang, toasts())) return;
       expect(routeNames()).toEqual(['Layout', 'AddMeal']);
       expect([field(t.price).props.value, field(t.nameEn).props.value]).toEqual([
         '30',

@@ -12,7 +12,11 @@ import {
   setUpAndroidFormData,
 } from '@/test_support/menu_screens';
 import { MENU_TEXTS } from '@/test_support/menu_texts';
-import { REFUSALS_IN_BOTH_LANGUAGES, refusalToast } from '@/test_support/refusals';
+import {
+  checkRefusalToasts,
+  REFUSALS_IN_BOTH_LANGUAGES,
+  refusalToast,
+} from '@/test_support/refusals';
 import { setUpScreenTests } from '@/test_support/screen_test_setup';
 import { settle } from '@/test_support/settle';
 import { startApp } from '@/test_support/start_app';
@@ -212,14 +216,7 @@ describe('the add-category sheet', () => {
       await fireEvent.changeText(field(t.nameAr), 'سلطات');
       await fireEvent.press(within(sheet()).getByTestId('category-sheet-save'));
       await settle();
-      if (refusal.endsSession) {
-        expect(new Set(toasts().map(String))).toEqual(
-          new Set([String(refusalToast(refusal, lang))]),
-        );
-        expect(routeNames()).toEqual(['Login']);
-        return;
-      }
-      expect(toasts()).toEqual([refusalToast(refusal, lang)]);
+      if (!checkRefusalToasts(refusal, lang, toasts())) return;
       expect([field(t.nameEn).props.value, field(t.nameAr).props.value]).toEqual([
         'Salads',
         'سلطات',

@@ -3,13 +3,13 @@ import Toast from 'react-native-toast-message';
 
 import { ForegroundMessages } from '@/core/helpers/foreground_messages';
 import type { AppLang } from '@/core/theme/app_direction';
-import { routeNames, tab, textsIn } from '@/test_support/app_queries';
+import { tab, textsIn } from '@/test_support/app_queries';
 import { fakeAppState } from '@/test_support/fake_app_state';
 import { holdReply } from '@/test_support/fake_api';
 import type { FakeReply } from '@/test_support/fake_fetch';
 import { recordToasts } from '@/test_support/menu_screens';
 import { ordersReply, type OrderFixture } from '@/test_support/orders_reply';
-import { REFUSALS_IN_BOTH_LANGUAGES, refusalToast } from '@/test_support/refusals';
+import { checkRefusalToasts, REFUSALS_IN_BOTH_LANGUAGES } from '@/test_support/refusals';
 import { setUpScreenTests } from '@/test_support/screen_test_setup';
 import { settle } from '@/test_support/settle';
 import { startApp } from '@/test_support/start_app';
@@ -471,15 +471,7 @@ describe('the actions', () => {
       );
       await settle();
       expect(env.api.callsTo('/orders/update/1042')).toHaveLength(1);
-      if (refusal.endsSession) {
-        // The server no longer takes the token: the session ends with its words.
-        expect(new Set(toasts().map(String))).toEqual(
-          new Set([String(refusalToast(refusal, lang))]),
-        );
-        expect(routeNames()).toEqual(['Login']);
-        return;
-      }
-      expect(toasts()).toEqual([refusalToast(refusal, lang)]);
+      if (!checkRefusalToasts(refusal, lang, toasts())) return;
       // The list shows what the server holds now.
       expect(listPaths()).toEqual(['/orders/new', '/orders/new']);
       expect(cards().map((card) => card[2])).toEqual(['Cancelled']);
