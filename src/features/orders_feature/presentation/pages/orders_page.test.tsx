@@ -172,7 +172,7 @@ describe('opening the Orders tab', () => {
       expect(listArea()).toEqual([]);
       held.release(failure);
       await settle();
-      expect(screen.queryByTestId('orders-list')).toBeNull();
+      expect(cards()).toEqual([]);
       expect(textsIn(screen.getByTestId('orders-load-failure'))).toEqual([
         t.couldNotLoad,
         t.tryAgain,

@@ -119,29 +119,31 @@ export function OrdersPage() {
           {failed && list !== undefined && orders.ordersUpdatedAt !== undefined && (
             <LastUpdatedLine at={orders.ordersUpdatedAt} />
           )}
-          {failed && list === undefined ? (
-            <LoadFailure
-              message={s.could_not_load_orders}
-              onRetry={() => void fetchSelected(orders)}
-              testID="orders-load-failure"
-            />
-          ) : (
-            <FlatList
-              testID="orders-list"
-              style={styles.list}
-              contentContainerStyle={styles.listContent}
-              data={list?.orders ?? EMPTY_LIST}
-              keyExtractor={orderKey}
-              renderItem={renderItem}
-              ItemSeparatorComponent={CardGap}
-              ListEmptyComponent={list === undefined ? null : NoOrders}
-              // A long day's orders stay cheap: only a few screens' worth of cards are mounted.
-              initialNumToRender={12}
-              maxToRenderPerBatch={12}
-              windowSize={5}
-              refreshControl={refreshControl}
-            />
-          )}
+          <FlatList
+            testID="orders-list"
+            style={styles.list}
+            contentContainerStyle={styles.listContent}
+            data={list?.orders ?? EMPTY_LIST}
+            keyExtractor={orderKey}
+            renderItem={renderItem}
+            ItemSeparatorComponent={CardGap}
+            ListEmptyComponent={
+              failed && list === undefined ? (
+                <LoadFailure
+                  message={s.could_not_load_orders}
+                  onRetry={() => void fetchSelected(orders)}
+                  testID="orders-load-failure"
+                />
+              ) : list === undefined ? null : (
+                NoOrders
+              )
+            }
+            // A long day's orders stay cheap: only a few screens' worth of cards are mounted.
+            initialNumToRender={12}
+            maxToRenderPerBatch={12}
+            windowSize={5}
+            refreshControl={refreshControl}
+          />
         </View>
       </LoadingOverlay>
       <OrderSheet order={sheet.subject} visible={sheet.visible} onClose={sheet.close} />
