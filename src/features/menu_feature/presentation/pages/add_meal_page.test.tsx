@@ -399,6 +399,23 @@ describe('saving', () => {
     expect(mealPosts()).toHaveLength(1);
   });
 
+  it('a tap on "Save" or a field under the overlay does nothing while the save is on its way', async () => {
+    const reply = holdReply();
+    env.api.on('POST', '/meal/update', reply.route);
+    await openAddMeal('en', { meal: LENTIL_SOUP });
+    await save();
+    expect(screen.getByTestId('loading-overlay')).toBeOnTheScreen();
+    const hidden = { includeHiddenElements: true };
+    await fireEvent.press(screen.getByTestId('add-meal-save', hidden));
+    await fireEvent.press(screen.getByTestId('meal-image-change', hidden));
+    await settle();
+    expect(mealPosts()).toHaveLength(1);
+    expect(picker.pickImage).not.toHaveBeenCalled();
+    await act(async () => reply.release(CHANGED));
+    await settle();
+    expect(routeNames()).toEqual(['Layout']);
+  });
+
   it('closed before the reply: no toast, no new meal list', async () => {
     const toasts = recordToasts();
     const reply = holdReply();

@@ -264,6 +264,28 @@ describe('opening the Orders tab', () => {
   });
 });
 
+describe('under the overlay', () => {
+  it('a tap on a chip or a card does nothing until the reply has come', async () => {
+    await openOrders(list({ id: 1 }));
+    const held = holdReply();
+    env.api.on('GET', '/orders/new', held.route);
+    await fireEvent.press(chip('New Orders'));
+    expect(screen.getByTestId('loading-overlay')).toBeOnTheScreen();
+    const hidden = { includeHiddenElements: true };
+    await fireEvent.press(
+      within(screen.getByTestId('orders-tabs', hidden)).getByText('Ready Orders', hidden),
+    );
+    await fireEvent.press(screen.getByTestId('order-card-1', hidden));
+    expect(listPaths()).toEqual(['/orders/new', '/orders/new']);
+    expect(sheet()).toBeNull();
+    held.release(list({ id: 1 }));
+    await settle();
+    await fireEvent.press(chip('Ready Orders'));
+    await settle();
+    expect(listPaths().at(-1)).toBe('/orders/ready');
+  });
+});
+
 describe('the tabs', () => {
   it.each(PATHS.map((path, index) => [TEXTS.en.tabs[index], path] as const))(
     '"%s" fetches %s and becomes the selected one',
