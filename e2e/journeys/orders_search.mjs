@@ -26,5 +26,9 @@ export default {
     await page.getByLabel(ar.search_orders, { exact: true }).fill(String(first));
     await expectCard(page, first, `"${ar.new_orders}" searched for ${first}`);
     await expectNoCard(page, second, `"${ar.new_orders}" searched for ${first}`);
+    // On a tablet the field spans the list's width and keeps its query.
+    await page.setViewportSize({ width: 1024, height: 1366 });
+    await expectCard(page, first, `"${ar.new_orders}" on a tablet`);
+    await expectNoCard(page, second, `"${ar.new_orders}" on a tablet`);
   },
 };
