@@ -1,6 +1,7 @@
 // The journeys in the order they run. One marked `continues` goes on in the page the journey
 // before it left, with its state.
 import accountTab from './account_tab.mjs';
+import categoryTooLong from './category_too_long.mjs';
 import changeLanguage from './change_language.mjs';
 import emptyFields from './empty_fields.mjs';
 import firstStart from './first_start.mjs';
@@ -9,9 +10,11 @@ import homeFigures from './home_figures.mjs';
 import homeNarrow from './home_narrow.mjs';
 import loginAgain from './login_again.mjs';
 import loginNoReply from './login_no_reply.mjs';
+import mealFreshEdit from './meal_fresh_edit.mjs';
 import logout from './logout.mjs';
 import menuCategories from './menu_categories.mjs';
 import menuMeals from './menu_meals.mjs';
+import ordersApiDown from './orders_api_down.mjs';
 import newOrdersChime from './new_orders_chime.mjs';
 import newOrdersWithoutPush from './new_orders_without_push.mjs';
 import orderSheetDetails from './order_sheet_details.mjs';
@@ -19,10 +22,13 @@ import ordersSoak from './orders_soak.mjs';
 import ordersArabic from './orders_arabic.mjs';
 import ordersHomePending from './orders_home_pending.mjs';
 import ordersPushRefresh from './orders_push_refresh.mjs';
+import ordersSearch from './orders_search.mjs';
 import ordersStatusChanges from './orders_status_changes.mjs';
 import pushMessage from './push_message.mjs';
+import rejectAsks from './reject_asks.mjs';
 import rightPassword from './right_password.mjs';
 import sessionRevoked from './session_revoked.mjs';
+import toastOnTop from './toast_on_top.mjs';
 import wrongPassword from './wrong_password.mjs';
 
 export const journeys = [
@@ -44,8 +50,14 @@ export const journeys = [
   ordersArabic,
   ordersPushRefresh,
   ordersHomePending,
+  ordersSearch,
   menuCategories,
   menuMeals,
+  rejectAsks,
+  ordersApiDown,
+  categoryTooLong,
+  toastOnTop,
+  mealFreshEdit,
   newOrdersWithoutPush,
   orderSheetDetails,
   // Rejects the new orders it finds, so it comes after every journey that counts on them.

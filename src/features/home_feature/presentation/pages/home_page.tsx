@@ -64,7 +64,7 @@ export function HomePage() {
         ]}
         refreshControl={refreshControl}
       >
-        <EarningsWidget />
+        <EarningsWidget onRetry={() => void fetchSummary()} />
       </ScrollView>
     </TitledScreen>
   );

@@ -1,9 +1,12 @@
-import { useCallback, useEffect } from 'react';
+import { useCallback, useEffect, useMemo, useState } from 'react';
 import { FlatList, ScrollView, View, type ListRenderItem } from 'react-native';
 
 import { AppText } from '@/core/components/app_text';
+import { LastUpdatedLine } from '@/core/components/last_updated_line';
+import { LoadFailure } from '@/core/components/load_failure';
 import { LoadingOverlay } from '@/core/components/loading_overlay';
 import { TitledScreen } from '@/core/components/titled_screen';
+import { showFailureToast } from '@/core/components/toasts';
 import { useSheet } from '@/core/components/use_sheet';
 import { usePullToRefresh } from '@/core/components/use_pull_to_refresh';
 import { ForegroundMessages } from '@/core/helpers/foreground_messages';
@@ -27,7 +30,12 @@ import {
 } from '@/features/orders_feature/presentation/cubit/new_orders_check_cubit';
 import { CheckNewOrdersSuccessState } from '@/features/orders_feature/presentation/cubit/new_orders_check_state';
 import { OrdersFeatureCubit } from '@/features/orders_feature/presentation/cubit/orders_feature_cubit';
-import { UpdateOrdersSuccessState } from '@/features/orders_feature/presentation/cubit/orders_feature_state';
+import {
+  UpdateOrdersFailureState,
+  UpdateOrdersSuccessState,
+} from '@/features/orders_feature/presentation/cubit/orders_feature_state';
+import { searchOrders } from '@/features/orders_feature/presentation/search/order_search';
+import { OrderSearchField } from '@/features/orders_feature/presentation/search/order_search_field';
 import { KeepAwakeWhileNewOrders } from '@/features/orders_feature/presentation/widgets/keep_awake_while_new_orders';
 import { MenuLabel } from '@/features/orders_feature/presentation/widgets/menu_label';
 import { MuteAlertsButton } from '@/features/orders_feature/presentation/widgets/mute_alerts_button';
@@ -58,8 +66,10 @@ const EMPTY_LIST: readonly Order[] = [];
  * tab). So that new orders show without a tap, the selected tab's list is also fetched again
  * when a push message arrives in the foreground, when the app comes back to the foreground and
  * on a pull-down, and when the layout's check for new orders finds some that the open "New
- * Orders" list lacks. While new orders wait, the screen stays on. The layout mounts this screen only while its tab is shown, so none of these
- * runs behind another tab. Redraws caused by the state holder's own states fetch nothing.
+ * Orders" list lacks. While new orders wait, the screen stays on. The layout mounts this screen
+ * only while its tab is shown, so none of these runs behind another tab. Redraws caused by the state holder's own states fetch nothing.
+ * The search field filters the list held on screen, without a request; its query outlives tab
+ * changes and new lists.
  */
 export function OrdersPage() {
   const s = useS();
@@ -70,6 +80,7 @@ export function OrdersPage() {
   const { lang } = useAppDirection();
   const sheet = useSheet<Order>();
   const refreshControl = usePullToRefresh(() => fetchSelected(orders));
+  const [query, setQuery] = useState('');
 
   // Each build: the tab shown (the one a Home card asked for, if any), and again after a language
   // switch.
@@ -87,8 +98,13 @@ export function OrdersPage() {
   });
 
   useStateHolderListener(orders, (state) => {
-    // The selected tab is set again before its list is fetched, as a tab tap would.
+    // The selected tab is set again before its list is fetched, as a tab tap would. After a
+    // failed change too: the list then shows what the server holds.
     if (state instanceof UpdateOrdersSuccessState) void openTab(orders, orders.menuLabel);
+    if (state instanceof UpdateOrdersFailureState) {
+      showFailureToast(orders.updateFailure);
+      void openTab(orders, orders.menuLabel);
+    }
   });
 
   useEffect(() => ForegroundMessages.subscribe(() => void fetchSelected(orders)), [orders]);
@@ -100,7 +116,12 @@ export function OrdersPage() {
     [sheet.open],
   );
 
-  const list = orders.ordersResponse;
+  // Only a list fetched for the selected tab is shown, never an older one of another tab.
+  const selectedPath = OrdersRequestPaths.list(orders.menuLabel);
+  const list = orders.ordersPath === selectedPath ? orders.ordersResponse : undefined;
+  const failed = orders.failedListPaths.has(selectedPath);
+  const allOrders = list?.orders ?? EMPTY_LIST;
+  const shown = useMemo(() => searchOrders(allOrders, query), [allOrders, query]);
   return (
     <TitledScreen title={s.orders} actions={<MuteAlertsButton />}>
       <KeepAwakeWhileNewOrders />
@@ -122,15 +143,29 @@ export function OrdersPage() {
               />
             ))}
           </ScrollView>
+          <OrderSearchField query={query} placeholder={s.search_orders} onChange={setQuery} />
+          {failed && list !== undefined && orders.ordersUpdatedAt !== undefined && (
+            <LastUpdatedLine at={orders.ordersUpdatedAt} />
+          )}
           <FlatList
             testID="orders-list"
             style={styles.list}
             contentContainerStyle={styles.listContent}
-            data={list?.orders ?? EMPTY_LIST}
+            data={shown}
             keyExtractor={orderKey}
             renderItem={renderItem}
             ItemSeparatorComponent={CardGap}
-            ListEmptyComponent={list === undefined ? null : NoOrders}
+            ListEmptyComponent={
+              failed && list === undefined ? (
+                <LoadFailure
+                  message={s.could_not_load_orders}
+                  onRetry={() => void fetchSelected(orders)}
+                  testID="orders-load-failure"
+                />
+              ) : list === undefined ? null : (
+                NoOrders
+              )
+            }
             // A long day's orders stay cheap: only a few screens' worth of cards are mounted.
             initialNumToRender={12}
             maxToRenderPerBatch={12}

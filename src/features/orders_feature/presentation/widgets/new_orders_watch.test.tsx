@@ -170,8 +170,10 @@ describe('the check while logged in', () => {
     await settle();
     await fireEvent.press(screen.getByText('Reject'));
     await settle();
-    // The screen's own list fetch is not among them: a failed update fetches no list.
-    expect(checks()).toBe(beforeAction + 1);
+    await fireEvent.press(screen.getByTestId('reject-order-sheet-yes'));
+    await settle();
+    // The check, and the screen's own list, which it fetches again after a refused change.
+    expect(checks()).toBe(beforeAction + 2);
   });
 
   it('shows no toast and keeps the badge when a check fails', async () => {
