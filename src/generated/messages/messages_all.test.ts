@@ -48,6 +48,7 @@ const catalogueKeys: readonly MessageKey[] = [
   'sign_in',
   'success',
   'update_addon',
+  'uploading',
   'username',
   'yes',
   'your_sales_referal',

@@ -50,6 +50,7 @@ export const messagesAr = new MessageLookup<MessageKey>('ar', {
   sign_in: 'تسجيل الدخول',
   success: 'نجاح',
   update_addon: 'تحديث الملحق',
+  uploading: 'جارٍ الرفع',
   username: 'اسم المستخدم',
   yes: 'نعم',
   your_sales_referal: 'مبيعاتك، النقدية وأرباح ',

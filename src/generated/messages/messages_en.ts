@@ -49,6 +49,7 @@ const englishTexts = {
   sign_in: 'Sign In',
   success: 'Success',
   update_addon: 'Update Addon',
+  uploading: 'Uploading',
   username: 'Username',
   yes: 'Yes',
   your_sales_referal: 'Your sales, cash and referral earnings',
