@@ -1,6 +1,7 @@
 import { launchImageLibraryAsync } from 'expo-image-picker';
 
 import { PickedFile } from '@/core/usecase/picked_file';
+import { PickedImage } from '@/core/usecase/picked_image';
 import { captureLog } from '@/test_support/capture_log';
 
 import { ImagePicker as NativePicker } from './image_picker.native';
@@ -9,7 +10,12 @@ import { ImagePicker as WebPicker } from './image_picker.web';
 jest.mock('expo-image-picker', () => ({ launchImageLibraryAsync: jest.fn() }));
 const launch = jest.mocked(launchImageLibraryAsync);
 
-const asset = (uri: string, fileName: string | null) => ({ uri, fileName, width: 1, height: 1 });
+const asset = (uri: string, fileName: string | null) => ({
+  uri,
+  fileName,
+  width: 4032,
+  height: 3024,
+});
 
 beforeEach(() => {
   captureLog();
@@ -21,7 +27,7 @@ describe.each([
   ['Android', NativePicker],
   ['the browser', WebPicker],
 ])('picking in %s', (_platform, picker) => {
-  it('asks the gallery for one image at full size, neither edited nor re-compressed', async () => {
+  it('asks the gallery for one image at full size, neither edited nor re-compressed, and keeps its size', async () => {
     launch.mockResolvedValue({
       canceled: false,
       assets: [asset('file:///data/cache/ImagePicker/1a2b.jpg', 'IMG_20.jpg')],
@@ -35,7 +41,9 @@ describe.each([
       exif: false,
       base64: false,
     });
-    expect(picked).toEqual(new PickedFile('file:///data/cache/ImagePicker/1a2b.jpg', 'IMG_20.jpg'));
+    expect(picked).toEqual(
+      new PickedImage('file:///data/cache/ImagePicker/1a2b.jpg', 'IMG_20.jpg', 4032, 3024),
+    );
     expect(picked?.fileName).toBe('1a2b.jpg');
   });
 
