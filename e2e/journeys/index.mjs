@@ -11,6 +11,7 @@ import loginAgain from './login_again.mjs';
 import loginNoReply from './login_no_reply.mjs';
 import logout from './logout.mjs';
 import menuCategories from './menu_categories.mjs';
+import menuMealPhoto from './menu_meal_photo.mjs';
 import menuMeals from './menu_meals.mjs';
 import ordersArabic from './orders_arabic.mjs';
 import ordersHomePending from './orders_home_pending.mjs';
@@ -42,4 +43,5 @@ export const journeys = [
   ordersHomePending,
   menuCategories,
   menuMeals,
+  menuMealPhoto,
 ];

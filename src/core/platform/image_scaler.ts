@@ -5,6 +5,7 @@ import type { PickedImage } from '@/core/usecase/picked_image';
 import { ScaledImage } from '@/core/usecase/scaled_image';
 import { log } from '@/core/utils/log';
 
+import { sendsPicturesAsPicked } from './picture_test_hook';
 import { isTransparentPng } from './png_transparency';
 import { readFileHead } from './read_file_head';
 import { SENT_JPEG_QUALITY, sentFileName, uploadImagePlan } from './upload_image_plan';
@@ -18,6 +19,7 @@ const HEAD_BYTES = 64 * 1024;
  * with nothing when the picture cannot be read or scaled.
  */
 export async function scaleForUpload(image: PickedImage): Promise<PickedFile | undefined> {
+  if (sendsPicturesAsPicked()) return image;
   try {
     const head = await readFileHead(image.uri, HEAD_BYTES);
     const plan = uploadImagePlan({
