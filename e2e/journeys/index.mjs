@@ -1,6 +1,7 @@
 // The journeys in the order they run. One marked `continues` goes on in the page the journey
 // before it left, with its state.
 import accountTab from './account_tab.mjs';
+import categoryTooLong from './category_too_long.mjs';
 import changeLanguage from './change_language.mjs';
 import emptyFields from './empty_fields.mjs';
 import firstStart from './first_start.mjs';
@@ -9,17 +10,21 @@ import homeFigures from './home_figures.mjs';
 import homeNarrow from './home_narrow.mjs';
 import loginAgain from './login_again.mjs';
 import loginNoReply from './login_no_reply.mjs';
+import mealFreshEdit from './meal_fresh_edit.mjs';
 import logout from './logout.mjs';
 import menuCategories from './menu_categories.mjs';
 import menuMealPhoto from './menu_meal_photo.mjs';
 import menuMeals from './menu_meals.mjs';
+import ordersApiDown from './orders_api_down.mjs';
 import ordersArabic from './orders_arabic.mjs';
 import ordersHomePending from './orders_home_pending.mjs';
 import ordersPushRefresh from './orders_push_refresh.mjs';
 import ordersStatusChanges from './orders_status_changes.mjs';
 import pushMessage from './push_message.mjs';
+import rejectAsks from './reject_asks.mjs';
 import rightPassword from './right_password.mjs';
 import sessionRevoked from './session_revoked.mjs';
+import toastOnTop from './toast_on_top.mjs';
 import wrongPassword from './wrong_password.mjs';
 
 export const journeys = [
@@ -44,4 +49,9 @@ export const journeys = [
   menuCategories,
   menuMeals,
   menuMealPhoto,
+  rejectAsks,
+  ordersApiDown,
+  categoryTooLong,
+  toastOnTop,
+  mealFreshEdit,
 ];

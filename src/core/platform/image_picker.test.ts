@@ -13,6 +13,7 @@ const launch = jest.mocked(launchImageLibraryAsync);
 const asset = (uri: string, fileName: string | null) => ({
   uri,
   fileName,
+  mimeType: 'image/jpeg',
   width: 4032,
   height: 3024,
 });
@@ -42,7 +43,13 @@ describe.each([
       base64: false,
     });
     expect(picked).toEqual(
-      new PickedImage('file:///data/cache/ImagePicker/1a2b.jpg', 'IMG_20.jpg', 4032, 3024),
+      new PickedImage(
+        'file:///data/cache/ImagePicker/1a2b.jpg',
+        'IMG_20.jpg',
+        'image/jpeg',
+        4032,
+        3024,
+      ),
     );
     expect(picked?.fileName).toBe('1a2b.jpg');
   });

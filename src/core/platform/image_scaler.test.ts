@@ -75,7 +75,7 @@ beforeEach(() => {
 });
 
 const picked = (name: string, width: number, height: number) =>
-  new PickedImage(`file:///data/cache/ImagePicker/${name}`, undefined, width, height);
+  new PickedImage(`file:///data/cache/ImagePicker/${name}`, undefined, undefined, width, height);
 
 describe('the picture that is sent', () => {
   it.each<[string, PickedImage, number, Uint8Array, Expected | 'as picked']>([

@@ -23,7 +23,13 @@ export async function pickGalleryImage(): Promise<PickedImage | undefined> {
     const asset = result.canceled ? undefined : result.assets[0];
     return asset === undefined
       ? undefined
-      : new PickedImage(asset.uri, asset.fileName ?? undefined, asset.width, asset.height);
+      : new PickedImage(
+          asset.uri,
+          asset.fileName ?? undefined,
+          asset.mimeType ?? undefined,
+          asset.width,
+          asset.height,
+        );
   } catch (error) {
     // Such as a file of another type chosen in the browser's dialog: nothing was picked.
     log('image pick failed: ', error);

@@ -5,9 +5,10 @@ export class PickedImage extends PickedFile {
   constructor(
     uri: string,
     name: string | undefined,
+    mimeType: string | undefined,
     readonly width: number,
     readonly height: number,
   ) {
-    super(uri, name);
+    super(uri, name, mimeType);
   }
 }

@@ -11,7 +11,7 @@ export class ScaledImage extends PickedFile {
     readonly width: number,
     readonly height: number,
   ) {
-    super(uri, sentName);
+    super(uri, sentName, sentName.endsWith('.png') ? 'image/png' : 'image/jpeg');
   }
 
   override get fileName(): string {
