@@ -580,4 +580,30 @@ describe('the picture as it is sent', () => {
     await settle();
     expect(screen.queryByTestId('upload-progress')).toBeNull();
   });
+
+  it('gives an upload that has stalled for 30 s up with "Error"; it can be sent again', async () => {
+    const toasts = recordToasts();
+    const silent = holdReply();
+    env.api.on('POST', '/meal/create', silent.route);
+    await openAddMeal('en');
+    await fireEvent.press(screen.getByTestId('meal-image-upload'));
+    await chooseCategory('Soups');
+    await fill('Description', 'Hot');
+    await save();
+    await act(async () => env.api.reportUploadProgress(10_000, 100_000));
+    // settle() let 400 ms pass since the request went out; the limit starts again at the bytes.
+    await act(async () => jest.advanceTimersByTimeAsync(29_999));
+    expect(screen.getByTestId('upload-progress')).toBeOnTheScreen();
+    expect(toasts()).toEqual([]);
+    await act(async () => jest.advanceTimersByTimeAsync(1));
+    await settle();
+    expect(toasts()).toEqual([['error', 'Error']]);
+    expect(screen.queryByTestId('loading-overlay')).toBeNull();
+    expect(routeNames()).toEqual(['Layout', 'AddMeal']);
+
+    env.api.on('POST', '/meal/create', CHANGED);
+    await save();
+    expect(mealPosts()).toHaveLength(2);
+    expect(routeNames()).toEqual(['Layout']);
+  });
 });
