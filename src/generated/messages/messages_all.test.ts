@@ -73,6 +73,7 @@ const catalogueKeys: readonly MessageKey[] = [
   'try_again',
   'unmute_alerts',
   'update_addon',
+  'uploading',
   'username',
   'vat',
   'verification_code',

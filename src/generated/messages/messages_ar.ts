@@ -75,6 +75,7 @@ export const messagesAr = new MessageLookup<MessageKey>('ar', {
   try_again: 'حاول مرة أخرى',
   unmute_alerts: 'إلغاء كتم التنبيهات',
   update_addon: 'تحديث الملحق',
+  uploading: 'جارٍ الرفع',
   username: 'اسم المستخدم',
   vat: 'الضريبة',
   verification_code: 'رمز الاستلام',

@@ -74,6 +74,7 @@ const englishTexts = {
   try_again: 'Try Again',
   unmute_alerts: 'Unmute alerts',
   update_addon: 'Update Addon',
+  uploading: 'Uploading',
   username: 'Username',
   vat: 'VAT',
   verification_code: 'Pick-up code',
