@@ -1,4 +1,5 @@
 #!/usr/bin/env node
+// @ts-check
 // Generates the Android project into a temporary copy of the app and checks what the build
 // configuration must put there: the notification permission, the notification colour and the
 // Firebase set-up. Then compiles the Android JavaScript bundle to Hermes bytecode, so an import

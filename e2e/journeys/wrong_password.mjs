@@ -1,3 +1,4 @@
+// @ts-check
 import { expectLoginScreen, isLoginRequest, toastText } from '../support/app_screens.mjs';
 import {
   expectEventually,
@@ -15,8 +16,10 @@ export default {
     // make the overlay come and go between two looks.
     let markSent;
     const sent = new Promise((resolve) => (markSent = resolve));
-    let release;
+    /** @type {(value?: unknown) => void} */
+    let release = () => {};
     const released = new Promise((resolve) => (release = resolve));
+    /** @type {{ status: number, body: string } | undefined} */
     let reply;
     await page.route(isLoginRequest, async (route) => {
       if (route.request().method() !== 'POST') return route.continue();
@@ -48,7 +51,7 @@ export default {
     await expectLoginScreen(page, en);
     let message;
     try {
-      message = JSON.parse(reply.body).message;
+      message = JSON.parse(reply?.body ?? '').message;
     } catch {
       message = undefined;
     }

@@ -1,3 +1,4 @@
+// @ts-check
 // Waits and checks for the journeys. Each failure says what was expected and what the page showed.
 
 export class JourneyFailure extends Error {}
@@ -83,17 +84,6 @@ export async function expectOnScreen(locator, what, timeout = 10_000) {
   const deadline = Date.now() + timeout;
   while ((await onScreenCount(locator)) === 0) {
     if (Date.now() > deadline) throw new JourneyFailure(`expected ${what} on screen`);
-    await new Promise((resolve) => setTimeout(resolve, 50));
-  }
-}
-
-/** Checks that nothing matching `locator` comes on screen over `window` ms. */
-export async function expectNeverOnScreen(locator, what, window = 1000) {
-  const deadline = Date.now() + window;
-  while (Date.now() < deadline) {
-    if ((await onScreenCount(locator)) > 0) {
-      throw new JourneyFailure(`expected no ${what} on screen, but it appeared`);
-    }
     await new Promise((resolve) => setTimeout(resolve, 50));
   }
 }

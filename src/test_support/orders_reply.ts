@@ -1,5 +1,5 @@
 /** One line of a test order: the meal's names (either may be left out) and the quantity. */
-export interface OrderLineFixture {
+interface OrderLineFixture {
   en?: string | null;
   ar?: string | null;
   quantity?: number;

@@ -23,9 +23,9 @@ export interface HttpResponse {
 export type RequestBody = RequestObject | MultipartForm;
 
 /** How long a request may take, from sending to the last byte of its reply. */
-export const REQUEST_TIME_LIMIT_MS = 30_000;
+const REQUEST_TIME_LIMIT_MS = 30_000;
 /** The same for a request that uploads a file. */
-export const UPLOAD_TIME_LIMIT_MS = 120_000;
+const UPLOAD_TIME_LIMIT_MS = 120_000;
 
 interface HttpClient {
   readonly baseUrl: string;

@@ -8,7 +8,7 @@ export interface PushMessage {
 
 export type ForegroundMessageListener = (message: PushMessage) => void;
 
-export type BackgroundMessageHandler = (message: PushMessage) => Promise<void>;
+type BackgroundMessageHandler = (message: PushMessage) => Promise<void>;
 
 /** The push service as the app uses it; one implementation per platform. */
 export interface PushMessagingService {

@@ -5,7 +5,7 @@ import { log } from '@/core/utils/log';
 import type { StateHolder } from './state_holder';
 
 /** The three states one operation announces; each emission is a new object. */
-export interface OperationStates<S> {
+interface OperationStates<S> {
   readonly loading: new () => S;
   readonly success: new () => S;
   readonly failure: new () => S;

@@ -10,9 +10,4 @@ export class AppImages {
     }
     return AppImages.cachedImgUrl;
   }
-
-  /** Forgets the computed root after the API origin changed (tools and tests). */
-  static reset(): void {
-    AppImages.cachedImgUrl = undefined;
-  }
 }
