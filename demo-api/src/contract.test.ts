@@ -69,7 +69,6 @@ beforeAll(async () => {
   CacheHelper.initInMemory();
   MyHttpOverrides.install(realFetch);
   AppEndpoints.useOrigin(server.url);
-  AppImages.reset();
   HttpHelper.init();
   // The web build reads a picked file through fetch; here the "device" holds one picture.
   jest

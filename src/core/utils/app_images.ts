@@ -2,12 +2,8 @@ import { AppEndpoints } from '@/core/newtork/app_endpoints';
 
 /** Root of the pictures the API serves; the ".." leaves "/resturant" when the URL is resolved. */
 export class AppImages {
-  private static cachedImgUrl: string | undefined;
-
+  /** Follows the API base, which is itself computed once. */
   static get imgUrl(): string {
-    if (AppImages.cachedImgUrl === undefined) {
-      AppImages.cachedImgUrl = `${AppEndpoints.appUrl}/../uploads`;
-    }
-    return AppImages.cachedImgUrl;
+    return `${AppEndpoints.appUrl}/../uploads`;
   }
 }
