@@ -1,16 +1,7 @@
 import { withAppBuildGradle, type ConfigPlugin } from 'expo/config-plugins';
 
-/**
- * The Gradle properties that name the restaurant's upload key. They belong in
- * ~/.gradle/gradle.properties (or -P on the command line), never in the repository.
- */
-export const SIGNING_PROPERTIES = [
-  'PELMORA_UPLOAD_STORE_FILE',
-  'PELMORA_UPLOAD_STORE_PASSWORD',
-  'PELMORA_UPLOAD_KEY_ALIAS',
-  'PELMORA_UPLOAD_KEY_PASSWORD',
-] as const;
-
+// The Gradle properties that name the restaurant's upload key belong in
+// ~/.gradle/gradle.properties (or -P on the command line), never in the repository.
 const RELEASE_SIGNING = `
         release {
             if (project.hasProperty('PELMORA_UPLOAD_STORE_FILE')) {

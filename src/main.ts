@@ -22,6 +22,7 @@ import { setDeviceToken } from '@/core/utils/device_token';
 import { hasStoredToken } from '@/core/utils/has_stored_token';
 import { log } from '@/core/utils/log';
 import { AppCubitCubit } from '@/cubit/app_cubit_cubit';
+import type * as AppRegistrationsModule from '@/app_registrations';
 import type * as MyAppModule from '@/my_app';
 import { preloadStackPages } from '@/stack_pages';
 
@@ -97,7 +98,9 @@ export async function main(): Promise<void> {
 function initServiceLocator(): void {
   // eslint-disable-next-line @typescript-eslint/no-require-imports -- loaded on first use, see above
   const registry: typeof ServiceLocatorModule = require('@/core/services/service_locator');
-  new registry.ServiceLocator().init();
+  // eslint-disable-next-line @typescript-eslint/no-require-imports -- loaded on first use, see above
+  const table: typeof AppRegistrationsModule = require('@/app_registrations');
+  new registry.ServiceLocator().init(table.APP_REGISTRATIONS);
 }
 
 function loadRootView(): ComponentType {

@@ -1,5 +1,5 @@
 import { AppEndpoints } from '@/core/newtork/app_endpoints';
-import { PickedFile } from '@/core/usecase/picked_file';
+import { PickedFile } from '@/core/platform/picked_file';
 import { CacheHelper } from '@/core/utils/cache_helper';
 import { S } from '@/generated/messages/l10n';
 import { captureLog } from '@/test_support/capture_log';

@@ -1,6 +1,6 @@
 import { formEntries } from '@/test_support/form_entries';
 import { FloatNumber } from '@/core/usecase/float_number';
-import { PickedFile } from '@/core/usecase/picked_file';
+import { PickedFile } from '@/core/platform/picked_file';
 
 import * as filePart from '@/core/platform/file_part';
 

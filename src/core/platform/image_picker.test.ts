@@ -1,6 +1,6 @@
 import { launchImageLibraryAsync } from 'expo-image-picker';
 
-import { PickedFile } from '@/core/usecase/picked_file';
+import { PickedFile } from '@/core/platform/picked_file';
 import { captureLog } from '@/test_support/capture_log';
 
 import { ImagePicker as NativePicker } from './image_picker.native';

@@ -1,4 +1,4 @@
-import type { PickedFile } from '@/core/usecase/picked_file';
+import type { PickedFile } from '@/core/platform/picked_file';
 
 /** The device's gallery, as the add-meal screen uses it. */
 export interface ImagePickerService {

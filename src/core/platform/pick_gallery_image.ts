@@ -1,7 +1,7 @@
 import { launchImageLibraryAsync, type ImagePickerOptions } from 'expo-image-picker';
 
-import { PickedFile } from '@/core/usecase/picked_file';
-import { log } from '@/core/utils/log';
+import { PickedFile } from '@/core/platform/picked_file';
+import { writeDiagnosticLine } from '@/core/platform/diagnostic_console';
 
 /** One image, as it is in the gallery: no cropping, quality 1 so that it is not re-compressed. */
 const GALLERY_IMAGE_OPTIONS: ImagePickerOptions = {
@@ -24,7 +24,9 @@ export async function pickGalleryImage(): Promise<PickedFile | undefined> {
     return asset === undefined ? undefined : new PickedFile(asset.uri, asset.fileName ?? undefined);
   } catch (error) {
     // Such as a file of another type chosen in the browser's dialog: nothing was picked.
-    log('image pick failed: ', error);
+    writeDiagnosticLine(
+      `image pick failed: ${error instanceof Error ? error.message : String(error)}`,
+    );
     return undefined;
   }
 }

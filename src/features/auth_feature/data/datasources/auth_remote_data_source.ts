@@ -1,6 +1,6 @@
 import { HttpHelper } from '@/core/helpers/http_helper';
 import { AppEndpoints } from '@/core/newtork/app_endpoints';
-import { remoteRequest } from '@/core/newtork/remote_request';
+import { remoteRequest } from '@/core/helpers/remote_request';
 import type { HttpRequestParameters } from '@/core/usecase/http_request_parameters';
 import { log } from '@/core/utils/log';
 import { GetUserModel } from '@/features/auth_feature/data/models/get_user_model';

@@ -1,5 +1,5 @@
 import { HttpHelper } from '@/core/helpers/http_helper';
-import { remoteRequest } from '@/core/newtork/remote_request';
+import { remoteRequest } from '@/core/helpers/remote_request';
 import type { HttpRequestParameters } from '@/core/usecase/http_request_parameters';
 import { EarningReportModel } from '@/features/home_feature/data/models/earning_report_model';
 

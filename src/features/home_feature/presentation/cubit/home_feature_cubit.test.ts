@@ -1,5 +1,5 @@
 import { HttpHelper } from '@/core/helpers/http_helper';
-import { ServiceLocator, sl } from '@/core/services/service_locator';
+import { sl } from '@/core/services/service_locator';
 import { HttpRequestParameters } from '@/core/usecase/http_request_parameters';
 import { CacheHelper } from '@/core/utils/cache_helper';
 import { HomeRemoteDataSource } from '@/features/home_feature/data/datasources/home_remote_data_source';
@@ -11,6 +11,7 @@ import { EarningReportUsecase } from '@/features/home_feature/domain/usecases/ea
 import { captureLog } from '@/test_support/capture_log';
 import { installFakeFetch, type FakeReply } from '@/test_support/fake_fetch';
 import { FakeApi } from '@/test_support/fake_api';
+import { initWatchedRegistry, type RegistryProbe } from '@/test_support/registry_probe';
 
 import { HomeFeatureCubit } from './home_feature_cubit';
 import type { HomeFeatureState } from './home_feature_state';
@@ -173,12 +174,15 @@ describe('the earnings report through every layer', () => {
 });
 
 describe('the registry', () => {
-  beforeAll(() => new ServiceLocator().init());
+  let probe: RegistryProbe;
+  beforeAll(() => {
+    probe = initWatchedRegistry();
+  });
 
   it('builds a new state holder per lookup on the one use case, repository and data source', () => {
-    expect(sl.registry.isBuilt(EarningReportUsecase)).toBe(false);
-    expect(sl.registry.isBuilt(BaseHomeRepository)).toBe(false);
-    expect(sl.registry.isBuilt(BaseHomeRemoteDataSource)).toBe(false);
+    expect(probe.built.has(EarningReportUsecase)).toBe(false);
+    expect(probe.built.has(BaseHomeRepository)).toBe(false);
+    expect(probe.built.has(BaseHomeRemoteDataSource)).toBe(false);
     const first = sl(HomeFeatureCubit);
     const second = sl(HomeFeatureCubit);
     expect(second).not.toBe(first);

@@ -1,6 +1,6 @@
 import { HttpHelper } from '@/core/helpers/http_helper';
-import { logRequest } from '@/core/newtork/log_request';
-import { remoteRequest } from '@/core/newtork/remote_request';
+import { logRequest } from '@/core/helpers/log_request';
+import { remoteRequest } from '@/core/helpers/remote_request';
 import type { HttpRequestParameters } from '@/core/usecase/http_request_parameters';
 import { SaveTokenModel } from '@/features/layout_feature/data/models/save_token_model';
 

@@ -1,7 +1,7 @@
 import * as filePart from '@/core/platform/file_part';
 import { ServerErrorException } from '@/core/newtork/server_error_exception';
 import { HttpRequestParameters } from '@/core/usecase/http_request_parameters';
-import { PickedFile } from '@/core/usecase/picked_file';
+import { PickedFile } from '@/core/platform/picked_file';
 import { CacheHelper } from '@/core/utils/cache_helper';
 import { MenuRequests } from '@/features/menu_feature/domain/menu_requests';
 import { parseMealPrice } from '@/features/menu_feature/domain/parse_meal_price';

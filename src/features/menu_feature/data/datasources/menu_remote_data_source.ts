@@ -1,7 +1,7 @@
 import { HttpHelper } from '@/core/helpers/http_helper';
 import { MultipartForm } from '@/core/helpers/multipart_form';
-import { logRequest } from '@/core/newtork/log_request';
-import { remoteRequest } from '@/core/newtork/remote_request';
+import { logRequest } from '@/core/helpers/log_request';
+import { remoteRequest } from '@/core/helpers/remote_request';
 import type { HttpRequestParameters } from '@/core/usecase/http_request_parameters';
 import { AddCategoryModel } from '@/features/menu_feature/data/models/add_category_model';
 import { GetCategoiesModel } from '@/features/menu_feature/data/models/get_categoies_model';

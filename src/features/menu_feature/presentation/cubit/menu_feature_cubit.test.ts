@@ -1,7 +1,7 @@
 import { act } from '@testing-library/react-native';
 
 import { HttpRequestParameters } from '@/core/usecase/http_request_parameters';
-import { PickedFile } from '@/core/usecase/picked_file';
+import { PickedFile } from '@/core/platform/picked_file';
 import { CacheHelper } from '@/core/utils/cache_helper';
 import { MenuRemoteDataSource } from '@/features/menu_feature/data/datasources/menu_remote_data_source';
 import { MenuRepository } from '@/features/menu_feature/data/repositories/menu_repository';

@@ -1,7 +1,7 @@
 import { runOperation } from '@/core/state/run_operation';
 import { StateHolder } from '@/core/state/state_holder';
 import { HttpRequestParameters } from '@/core/usecase/http_request_parameters';
-import type { PickedFile } from '@/core/usecase/picked_file';
+import type { PickedFile } from '@/core/platform/picked_file';
 import type { GetCategories } from '@/features/menu_feature/domain/entities/get_categories';
 import type { GetMeals } from '@/features/menu_feature/domain/entities/get_meals';
 import { MenuRequestPaths } from '@/features/menu_feature/domain/menu_request_paths';

@@ -3,7 +3,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { ImagePicker } from '@/core/platform/image_picker';
 import { navigateTo } from '@/core/services/navigation_service';
 import type { AppLang } from '@/core/theme/app_direction';
-import { PickedFile } from '@/core/usecase/picked_file';
+import { PickedFile } from '@/core/platform/picked_file';
 import { MealModel } from '@/features/menu_feature/data/models/meal_model';
 import { routeNames, tab } from '@/test_support/app_queries';
 import { holdReply } from '@/test_support/fake_api';

@@ -1,8 +1,8 @@
-import type { HttpResponse } from '@/core/helpers/http_helper';
+import type { HttpResponse } from './http_helper';
 import { log } from '@/core/utils/log';
 
-import { ErrorModel } from './error_model';
-import { ServerErrorException } from './server_error_exception';
+import { ErrorModel } from '@/core/newtork/error_model';
+import { ServerErrorException } from '@/core/newtork/server_error_exception';
 
 export interface RemoteRequestOptions {
   /**
