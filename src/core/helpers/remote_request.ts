@@ -1,42 +1,86 @@
-import type { HttpResponse } from './http_helper';
-import { log } from '@/core/utils/log';
-
+import { AppEndpoints } from '@/core/newtork/app_endpoints';
 import { ErrorModel } from '@/core/newtork/error_model';
 import { ServerErrorException } from '@/core/newtork/server_error_exception';
+import type { HttpRequestParameters } from '@/core/usecase/http_request_parameters';
+import { log } from '@/core/utils/log';
 
-export interface RemoteRequestOptions {
+import { HttpHelper, type HttpResponse, type RequestBody } from './http_helper';
+import { MultipartForm } from './multipart_form';
+
+/** Which diagnostic lines a request writes, and whether the server's own words may reach them. */
+export enum RequestLogging {
+  /** Its URL, "body: " and "resp: " lines; a refusal keeps the server's message. */
+  Full,
+  /** Its URL and "resp: " lines, no body (a GET whose parameters carry none worth showing). */
+  NoBody,
+  /** No lines of its own (the state holder's "result: " line tells the outcome); a refusal keeps the server's message. */
+  Silent,
   /**
-   * Whether the reply may reach the diagnostic log. When false (the login, whose reply holds the
-   * access token), no part of it does: neither the "resp: " line nor the server's error message,
-   * which would otherwise become the failure's logged message.
+   * Its URL only: the body holds the password and the reply the access token, and a refusal's
+   * message, which would become the failure's logged message, is replaced by its status.
    */
-  readonly logReply: boolean;
-  /**
-   * Whether the server's error message becomes the failure's message even though the reply is not
-   * logged (a data source that writes no lines of its own, but whose replies hold no secret).
-   * Defaults to `logReply`.
-   */
-  readonly keepServerMessage?: boolean;
+  Secret,
+}
+
+/** How a POST's body goes: as JSON, or as a multipart form made from it. */
+export type PostEncoding = 'json' | 'form';
+
+/** The record reader of one operation: `OrdersModel.fromJson`. */
+export type ReadRecord<T> = (json: unknown) => T;
+
+/**
+ * A remote data source's GET: writes the lines `logging` asks for, sends the request, and reads a
+ * 200 reply into the record (see `send` for the rest).
+ */
+export function remoteGet<T>(
+  parameters: HttpRequestParameters,
+  read: ReadRecord<T>,
+  logging: RequestLogging = RequestLogging.Full,
+): Promise<T> {
+  return send(parameters, read, logging, () => HttpHelper.getData(parameters.path));
 }
 
 /**
- * Runs one request of a remote data source: a 200 reply is read into the record; another 2xx reply
- * is read as the API's error body; every other error becomes a ServerErrorException with its text.
+ * A remote data source's POST. A form is made inside the request, so a body that cannot become a
+ * form, or a picked file that can no longer be read, fails this request like any other error.
  */
-export async function remoteRequest<T>(
-  send: () => Promise<HttpResponse>,
-  readRecord: (json: unknown) => T,
-  options: RemoteRequestOptions,
+export function remotePost<T>(
+  parameters: HttpRequestParameters,
+  read: ReadRecord<T>,
+  logging: RequestLogging = RequestLogging.Full,
+  encoding: PostEncoding = 'json',
 ): Promise<T> {
+  return send(parameters, read, logging, () => {
+    const body: RequestBody =
+      encoding === 'form' ? MultipartForm.of(parameters.body) : parameters.body;
+    return HttpHelper.postData(parameters.path, body);
+  });
+}
+
+/**
+ * A 200 reply is read into the record; another 2xx reply is read as the API's error body; every
+ * other error (a refused status, no network, a reply the record cannot read) becomes a
+ * ServerErrorException with its text, the one failure of the data layer.
+ */
+async function send<T>(
+  parameters: HttpRequestParameters,
+  read: ReadRecord<T>,
+  logging: RequestLogging,
+  request: () => Promise<HttpResponse>,
+): Promise<T> {
+  if (logging !== RequestLogging.Silent) log('', AppEndpoints.url(parameters.path));
+  if (logging === RequestLogging.Full) log('body: ', parameters.body);
   try {
-    const response = await send();
-    if (options.logReply) log('resp: ', response.text);
-    if (response.status === 200) return readRecord(response.data);
+    const response = await request();
+    if (logging === RequestLogging.Full || logging === RequestLogging.NoBody) {
+      log('resp: ', response.text);
+    }
+    if (response.status === 200) return read(response.data);
     const error = ErrorModel.fromJson(response.data);
     throw new ServerErrorException(
-      (options.keepServerMessage ?? options.logReply)
-        ? error
-        : new ErrorModel(error.success, `The server refused it with status ${response.status}`),
+      logging === RequestLogging.Secret
+        ? new ErrorModel(error.success, `The server refused it with status ${response.status}`)
+        : error,
     );
   } catch (error) {
     if (error instanceof ServerErrorException) throw error;
