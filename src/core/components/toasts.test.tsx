@@ -15,7 +15,13 @@ import { createScale } from '@/core/theme/scaling';
 const { sp } = createScale(Dimensions.get('window').width, Dimensions.get('window').height);
 
 describe('toasts', () => {
-  afterEach(() => jest.restoreAllMocks());
+  // On Android the toast slides in on JavaScript-driven frames, which would run on past the test
+  // (and keep its worker alive): on fake timers they end with it.
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => {
+    jest.useRealTimers();
+    jest.restoreAllMocks();
+  });
 
   it.each([
     ['en', 'Success', 'Montserrat_400Regular'],

@@ -6,7 +6,7 @@ export interface PushMessage {
   readonly messageId?: string;
 }
 
-export type ForegroundMessageListener = (message: PushMessage) => void;
+type ForegroundMessageListener = (message: PushMessage) => void;
 
 type BackgroundMessageHandler = (message: PushMessage) => Promise<void>;
 
