@@ -34,19 +34,43 @@ export function holdReply(): HeldReply {
 }
 
 /**
- * A fake API server behind the app's HTTP client: it records every request and answers by method
- * and path. A path without a route answers 404, so an unexpected call shows up as a failure.
+ * A fake API server behind the app's HTTP client, in one of two modes. By route (`install`): it
+ * records every request and answers by method and path; a path without a route answers 404, so an
+ * unexpected call shows up as a failure. By queue (`queue`): it answers every request with the
+ * next reply, the last one repeating. Either way the HTTP client is built on it.
  */
 export class FakeApi {
   readonly calls: ApiCall[] = [];
   private readonly routes = new Map<string, FakeRoute>();
 
-  /** Installs the fake as the transport and builds the HTTP client on it. */
+  /** Installs the fake, answering by route, as the transport and builds the HTTP client on it. */
   static install(): FakeApi {
     const api = new FakeApi();
     MyHttpOverrides.install(api.fetch as typeof fetch);
     HttpHelper.init();
     return api;
+  }
+
+  /**
+   * Installs a fake that answers from `replies` in turn (the last one repeats) and builds the HTTP
+   * client on it; gives the requests as they were sent.
+   */
+  static queue(...replies: FakeReply[]): RecordedRequest[] {
+    const requests: RecordedRequest[] = [];
+    const queue = [...replies];
+    const fakeFetch = async (input: RequestInfo | URL, init?: RequestInit): Promise<Response> => {
+      const headers = Object.entries((init?.headers ?? {}) as Record<string, string>);
+      requests.push({
+        url: String(input),
+        method: init?.method ?? 'GET',
+        headers,
+        body: init?.body,
+      });
+      return toResponse(queue.length > 1 ? queue.shift()! : queue[0]);
+    };
+    MyHttpOverrides.install(fakeFetch as typeof fetch);
+    HttpHelper.init();
+    return requests;
   }
 
   /** Sets (or replaces) the answer to `method path`. */

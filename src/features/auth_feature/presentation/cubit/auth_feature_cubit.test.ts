@@ -8,7 +8,8 @@ import { GetUserUseCase } from '@/features/auth_feature/domain/usecases/get_user
 import { LoginRejectedFailure } from '@/features/auth_feature/domain/login_rejected_failure';
 import { LoginUseCase } from '@/features/auth_feature/domain/usecases/login_use_case';
 import { captureLog } from '@/test_support/capture_log';
-import { installFakeFetch, toResponse, type FakeReply } from '@/test_support/fake_fetch';
+import { FakeApi } from '@/test_support/fake_api';
+import { toResponse, type FakeReply } from '@/test_support/fake_fetch';
 import { profileReply } from '@/test_support/profile_reply';
 
 import { AuthFeatureCubit } from './auth_feature_cubit';
@@ -40,8 +41,7 @@ afterEach(() => jest.restoreAllMocks());
 
 describe('login through every layer', () => {
   it('stores the record before announcing success', async () => {
-    installFakeFetch({ status: 200, json: { access_token: TOKEN, message: 'ok', success: 1 } });
-    HttpHelper.init();
+    FakeApi.queue({ status: 200, json: { access_token: TOKEN, message: 'ok', success: 1 } });
     const { cubit, seen } = newCubit();
     await cubit.login(LOGIN);
     expect(seen).toEqual([
@@ -90,8 +90,7 @@ describe('login through every layer', () => {
       'success: expected an integer',
     ],
   ])('fails on %s, with the reason in the "message: " line', async (_name, reply, reason) => {
-    installFakeFetch(reply);
-    HttpHelper.init();
+    FakeApi.queue(reply);
     const { cubit, seen } = newCubit();
     await cubit.login(LOGIN);
     expect(seen.map((s) => [s.state, s.isLoading])).toEqual([
@@ -104,11 +103,10 @@ describe('login through every layer', () => {
   });
 
   it("keeps the server's words of a login without a token for the screen, and out of the log", async () => {
-    installFakeFetch({
+    FakeApi.queue({
       status: 200,
       json: { access_token: '', message: 'Account suspended', success: 0 },
     });
-    HttpHelper.init();
     const { cubit } = newCubit();
     await cubit.login(LOGIN);
     expect(cubit.loginFailure).toBeInstanceOf(LoginRejectedFailure);
@@ -129,8 +127,7 @@ describe('login through every layer', () => {
       { status: 202, json: { success: TOKEN, message: `retry with ${TOKEN}` } },
     ],
   ])('quotes no part of %s in any line', async (_name, reply) => {
-    installFakeFetch(reply);
-    HttpHelper.init();
+    FakeApi.queue(reply);
     const { cubit, seen } = newCubit();
     await cubit.login(LOGIN);
     expect(seen.at(-1)?.state).toBe('AuthLoginFailureState');
@@ -139,8 +136,7 @@ describe('login through every layer', () => {
   });
 
   it('counts a 200 with an access token as success even when "success" is 0', async () => {
-    installFakeFetch({ status: 200, json: { access_token: TOKEN, message: 'odd', success: 0 } });
-    HttpHelper.init();
+    FakeApi.queue({ status: 200, json: { access_token: TOKEN, message: 'odd', success: 0 } });
     const { cubit, seen } = newCubit();
     await cubit.login(LOGIN);
     expect(seen.at(-1)?.state).toBe('AuthLoginSuccessState');
@@ -148,8 +144,7 @@ describe('login through every layer', () => {
 
   it('writes the endpoint and the URL but neither the password nor the token', async () => {
     await CacheHelper.setData('token', TOKEN);
-    installFakeFetch({ status: 200, json: { access_token: TOKEN, message: 'ok', success: 1 } });
-    HttpHelper.init();
+    FakeApi.queue({ status: 200, json: { access_token: TOKEN, message: 'ok', success: 1 } });
     const { cubit } = newCubit();
     await cubit.login(LOGIN);
     await CacheHelper.removeData();
@@ -202,11 +197,7 @@ describe('the profile fetch', () => {
   const profile = profileReply();
 
   it('keeps the last profile when a later fetch fails, and asks GET /user', async () => {
-    const requests = installFakeFetch(
-      { status: 200, json: profile },
-      { status: 500, text: 'down' },
-    );
-    HttpHelper.init();
+    const requests = FakeApi.queue({ status: 200, json: profile }, { status: 500, text: 'down' });
     const { cubit, seen } = newCubit();
     await cubit.getUser();
     await cubit.getUser();
@@ -233,8 +224,7 @@ describe('the profile fetch', () => {
   ])('fails as a whole with %s', async (_name, breach) => {
     const reply = structuredClone(profile);
     breach(reply);
-    installFakeFetch({ status: 200, json: reply });
-    HttpHelper.init();
+    FakeApi.queue({ status: 200, json: reply });
     const { cubit, seen } = newCubit();
     await cubit.getUser();
     expect(seen.at(-1)?.state).toBe('AuthGetUserFailureState');

@@ -1,4 +1,3 @@
-import { HttpHelper } from '@/core/helpers/http_helper';
 import { sl } from '@/core/services/service_locator';
 import { HttpRequestParameters } from '@/core/usecase/http_request_parameters';
 import { CacheHelper } from '@/core/utils/cache_helper';
@@ -9,7 +8,7 @@ import type { Earning } from '@/features/home_feature/domain/entities/earning_re
 import { BaseHomeRepository } from '@/features/home_feature/domain/repositories/base_home_repository';
 import { EarningReportUsecase } from '@/features/home_feature/domain/usecases/earning_report_usecase';
 import { captureLog } from '@/test_support/capture_log';
-import { installFakeFetch, type FakeReply } from '@/test_support/fake_fetch';
+import { type FakeReply } from '@/test_support/fake_fetch';
 import { FakeApi } from '@/test_support/fake_api';
 import { initWatchedRegistry, type RegistryProbe } from '@/test_support/registry_probe';
 
@@ -61,8 +60,7 @@ afterEach(() => jest.restoreAllMocks());
 
 describe('the earnings report through every layer', () => {
   it('GETs the path without a body and stores each summary before announcing it', async () => {
-    const requests = installFakeFetch(ok(100), ok(200));
-    HttpHelper.init();
+    const requests = FakeApi.queue(ok(100), ok(200));
     const { cubit, seen } = newCubit();
     expect(cubit.state.constructor.name).toBe('HomeFeatureState');
     expect(cubit.earningReportResponse).toBeUndefined();
@@ -89,8 +87,7 @@ describe('the earnings report through every layer', () => {
   });
 
   it('writes only the state holder\'s "result: " line: the data source adds none', async () => {
-    installFakeFetch(ok(100));
-    HttpHelper.init();
+    FakeApi.queue(ok(100));
     lines.length = 0;
     await newCubit().cubit.earningReport(SUMMARY);
     expect(lines).toEqual(['result: Success']);
@@ -132,8 +129,7 @@ describe('the earnings report through every layer', () => {
       'Network request failed',
     ],
   ])('a failure (%s) after a summary keeps that summary', async (_name, failure, message) => {
-    installFakeFetch(ok(100), failure);
-    HttpHelper.init();
+    FakeApi.queue(ok(100), failure);
     const { cubit, seen } = newCubit();
     await cubit.earningReport(SUMMARY);
     const kept = cubit.earningReportResponse;

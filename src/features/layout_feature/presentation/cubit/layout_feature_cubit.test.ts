@@ -1,11 +1,11 @@
-import { HttpHelper } from '@/core/helpers/http_helper';
 import { HttpRequestParameters } from '@/core/usecase/http_request_parameters';
 import { CacheHelper } from '@/core/utils/cache_helper';
 import { LayoutRemoteDataSource } from '@/features/layout_feature/data/datasources/layout_remote_data_source';
 import { LayoutRepository } from '@/features/layout_feature/data/repositories/layout_repository';
 import { SaveTokenUsecase } from '@/features/layout_feature/domain/usecases/save_token_usecase';
 import { captureLog } from '@/test_support/capture_log';
-import { installFakeFetch, type FakeReply } from '@/test_support/fake_fetch';
+import { FakeApi } from '@/test_support/fake_api';
+import { type FakeReply } from '@/test_support/fake_fetch';
 
 import { LayoutFeatureCubit } from './layout_feature_cubit';
 import { LayoutFeatureState } from './layout_feature_state';
@@ -36,8 +36,7 @@ afterEach(() => jest.restoreAllMocks());
 
 describe('device-token registration through every layer', () => {
   it('posts the token as JSON and succeeds on a complete 200 reply', async () => {
-    const requests = installFakeFetch({ status: 200, json: { success: 1, message: 'ok' } });
-    HttpHelper.init();
+    const requests = FakeApi.queue({ status: 200, json: { success: 1, message: 'ok' } });
     const { cubit, seen } = newCubit();
     await saveToken(cubit);
     expect(names(seen)).toEqual(['SaveTokenLoadingState', 'SaveTokenSuccessState']);
@@ -49,8 +48,7 @@ describe('device-token registration through every layer', () => {
   });
 
   it('writes the URL, then the body, then the reply, before the result', async () => {
-    installFakeFetch({ status: 200, json: { success: 1, message: 'ok' } });
-    HttpHelper.init();
+    FakeApi.queue({ status: 200, json: { success: 1, message: 'ok' } });
     const { cubit } = newCubit();
     await saveToken(cubit);
     const from = lines.findIndex((line) => line.includes(PATH));
@@ -85,8 +83,7 @@ describe('device-token registration through every layer', () => {
       'Network request failed',
     ],
   ])('fails on %s, with the reason in the "message: " line', async (_name, reply, reason) => {
-    installFakeFetch(reply);
-    HttpHelper.init();
+    FakeApi.queue(reply);
     const { cubit, seen } = newCubit();
     await saveToken(cubit);
     expect(names(seen)).toEqual(['SaveTokenLoadingState', 'SaveTokenFailureState']);

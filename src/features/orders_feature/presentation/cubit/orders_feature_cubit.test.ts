@@ -1,4 +1,3 @@
-import { HttpHelper } from '@/core/helpers/http_helper';
 import { HttpRequestParameters } from '@/core/usecase/http_request_parameters';
 import { CacheHelper } from '@/core/utils/cache_helper';
 import { OrdersRemoteDataSource } from '@/features/orders_feature/data/datasources/orders_remote_data_source';
@@ -7,7 +6,7 @@ import { GetOrdersUsecase } from '@/features/orders_feature/domain/usecases/get_
 import { UpdateOrderUsecase } from '@/features/orders_feature/domain/usecases/update_order_usecase';
 import { captureLog } from '@/test_support/capture_log';
 import { FakeApi, holdReply } from '@/test_support/fake_api';
-import { installFakeFetch, type FakeReply } from '@/test_support/fake_fetch';
+import { type FakeReply } from '@/test_support/fake_fetch';
 import { orderJson, ordersReply } from '@/test_support/orders_reply';
 
 import { OrdersFeatureCubit } from './orders_feature_cubit';
@@ -52,8 +51,7 @@ it('starts in the base state, on tab 0, with no list and nothing loading', () =>
 
 describe('getOrders', () => {
   it('GETs the path and stores the list before announcing it, with the diagnostic lines in order', async () => {
-    const requests = installFakeFetch(LIST);
-    HttpHelper.init();
+    const requests = FakeApi.queue(LIST);
     const { cubit, seen } = newCubit();
     await cubit.getOrders(NEW_ORDERS);
     expect(seen).toEqual([
@@ -73,8 +71,7 @@ describe('getOrders', () => {
   });
 
   it('stores an empty list and announces it as a success', async () => {
-    installFakeFetch({ status: 200, json: ordersReply() });
-    HttpHelper.init();
+    FakeApi.queue({ status: 200, json: ordersReply() });
     const { cubit, seen } = newCubit();
     await cubit.getOrders(NEW_ORDERS);
     expect(names(seen)).toEqual(['GetOrdersLoadingState', 'GetOrdersSuccessState']);
@@ -106,8 +103,7 @@ describe('getOrders', () => {
   ])(
     'after a success, a failure (%s) keeps the earlier list and logs why',
     async (_name, failure, reason) => {
-      installFakeFetch(LIST, failure);
-      HttpHelper.init();
+      FakeApi.queue(LIST, failure);
       const { cubit, seen } = newCubit();
       await cubit.getOrders(NEW_ORDERS);
       const earlier = cubit.ordersResponse;
@@ -146,8 +142,7 @@ describe('getOrders', () => {
 
 describe('updateOrders', () => {
   it('POSTs the status as JSON, is loading before it first waits, and leaves the list alone', async () => {
-    const requests = installFakeFetch(LIST, UPDATED);
-    HttpHelper.init();
+    const requests = FakeApi.queue(LIST, UPDATED);
     const { cubit, seen } = newCubit();
     await cubit.getOrders(NEW_ORDERS);
     const list = cubit.ordersResponse;
@@ -166,8 +161,7 @@ describe('updateOrders', () => {
   });
 
   it('counts a 200 whose "success" is 0 as a success: the reply is not looked at', async () => {
-    installFakeFetch({ status: 200, json: { success: 0, message: 'ignored' } });
-    HttpHelper.init();
+    FakeApi.queue({ status: 200, json: { success: 0, message: 'ignored' } });
     const { cubit, seen } = newCubit();
     await cubit.updateOrders(ACCEPT_1042);
     expect(names(seen)).toEqual(['UpdateOrdersLoadingState', 'UpdateOrdersSuccessState']);
@@ -187,8 +181,7 @@ describe('updateOrders', () => {
     ['a 202 with a list body', { status: 202, json: [] }, 'expected an object'],
     ['a 204 with no body', { status: 204, text: '' }, 'expected an object'],
   ])('fails on %s, with the reason in the "message: " line', async (_name, reply, reason) => {
-    installFakeFetch(reply);
-    HttpHelper.init();
+    FakeApi.queue(reply);
     const { cubit, seen } = newCubit();
     await cubit.updateOrders(ACCEPT_1042);
     expect(seen.map((s) => [s.state, s.isLoading])).toEqual([
@@ -201,8 +194,7 @@ describe('updateOrders', () => {
 
 describe('setMenuLabel', () => {
   it('stores the index and announces it every time, also when it is unchanged, without a request', () => {
-    const requests = installFakeFetch(LIST);
-    HttpHelper.init();
+    const requests = FakeApi.queue(LIST);
     const { cubit, seen } = newCubit();
     const states: OrdersFeatureState[] = [];
     cubit.subscribe((state) => states.push(state));
