@@ -13,8 +13,10 @@ export class Registry {
   private readonly registrations = new Map<RegistryKey<unknown>, Registration>();
   private readonly singletons = new Map<RegistryKey<unknown>, unknown>();
 
+  /** A key registered again replaces its registration and forgets what was built from it. */
   register<T>(key: RegistryKey<T>, lifetime: Lifetime, build: () => T): void {
     this.registrations.set(key, { lifetime, build });
+    this.singletons.delete(key);
   }
 
   get<T>(key: RegistryKey<T>): T {

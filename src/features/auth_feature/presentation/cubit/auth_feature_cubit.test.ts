@@ -2,12 +2,9 @@ import { HttpHelper } from '@/core/helpers/http_helper';
 import { MyHttpOverrides } from '@/core/helpers/my_http_overrides';
 import { HttpRequestParameters } from '@/core/usecase/http_request_parameters';
 import { CacheHelper } from '@/core/utils/cache_helper';
-import { AuthRemoteDataSource } from '@/features/auth_feature/data/datasources/auth_remote_data_source';
-import { AuthRepository } from '@/features/auth_feature/data/repositories/auth_repository';
-import { GetUserUseCase } from '@/features/auth_feature/domain/usecases/get_user_use_case';
 import { LoginRejectedFailure } from '@/features/auth_feature/domain/login_rejected_failure';
-import { LoginUseCase } from '@/features/auth_feature/domain/usecases/login_use_case';
 import { captureLog } from '@/test_support/capture_log';
+import { recordStates, fromRegistry } from '@/test_support/state_holder_kit';
 import { FakeApi } from '@/test_support/fake_api';
 import { toResponse, type FakeReply } from '@/test_support/fake_fetch';
 import { profileReply } from '@/test_support/profile_reply';
@@ -19,16 +16,12 @@ const LOGIN = new HttpRequestParameters('/login', { username: 'demo', password: 
 const TOKEN = 'tkn-8f3a9c';
 
 function newCubit() {
-  const repository = new AuthRepository(new AuthRemoteDataSource());
-  const cubit = new AuthFeatureCubit(new LoginUseCase(repository), new GetUserUseCase(repository));
-  const seen: { state: string; isLoading: boolean; hasLogin: boolean }[] = [];
-  cubit.subscribe((state: AuthFeatureState) =>
-    seen.push({
-      state: state.constructor.name,
-      isLoading: cubit.isLoading,
-      hasLogin: !!cubit.loginResponse,
-    }),
-  );
+  const cubit = fromRegistry(AuthFeatureCubit);
+  const seen = recordStates(cubit, (state: AuthFeatureState) => ({
+    state: state.constructor.name,
+    isLoading: cubit.isLoading,
+    hasLogin: !!cubit.loginResponse,
+  }));
   return { cubit, seen };
 }
 

@@ -8,6 +8,7 @@ import type { Earning } from '@/features/home_feature/domain/entities/earning_re
 import { BaseHomeRepository } from '@/features/home_feature/domain/repositories/base_home_repository';
 import { EarningReportUsecase } from '@/features/home_feature/domain/usecases/earning_report_usecase';
 import { captureLog } from '@/test_support/capture_log';
+import { recordStates, fromRegistry } from '@/test_support/state_holder_kit';
 import { type FakeReply } from '@/test_support/fake_fetch';
 import { FakeApi } from '@/test_support/fake_api';
 import { initWatchedRegistry, type RegistryProbe } from '@/test_support/registry_probe';
@@ -40,14 +41,12 @@ function summary(total: number) {
 const ok = (total: number): FakeReply => ({ status: 200, json: summary(total) });
 
 function newCubit() {
-  const cubit = new HomeFeatureCubit(
-    new EarningReportUsecase(new HomeRepository(new HomeRemoteDataSource())),
-  );
+  const cubit = fromRegistry(HomeFeatureCubit);
   // What each state announces: its kind and the summary's total at that moment.
-  const seen: [string, number | undefined][] = [];
-  cubit.subscribe((state: HomeFeatureState) =>
-    seen.push([state.constructor.name, cubit.earningReportResponse?.earning.total]),
-  );
+  const seen = recordStates(cubit, (state: HomeFeatureState): [string, number | undefined] => [
+    state.constructor.name,
+    cubit.earningReportResponse?.earning.total,
+  ]);
   return { cubit, seen };
 }
 

@@ -1,9 +1,7 @@
 import { HttpRequestParameters } from '@/core/usecase/http_request_parameters';
 import { CacheHelper } from '@/core/utils/cache_helper';
-import { LayoutRemoteDataSource } from '@/features/layout_feature/data/datasources/layout_remote_data_source';
-import { LayoutRepository } from '@/features/layout_feature/data/repositories/layout_repository';
-import { SaveTokenUsecase } from '@/features/layout_feature/domain/usecases/save_token_usecase';
 import { captureLog } from '@/test_support/capture_log';
+import { recordStates, fromRegistry } from '@/test_support/state_holder_kit';
 import { FakeApi } from '@/test_support/fake_api';
 import { type FakeReply } from '@/test_support/fake_fetch';
 
@@ -15,11 +13,8 @@ const PATH = '/firebase_messaging/save_token';
 const DEVICE_TOKEN = 'dQw4w9WgXcQ:APA91bH-x_9Zk/+Lm==';
 
 function newCubit() {
-  const cubit = new LayoutFeatureCubit(
-    new SaveTokenUsecase(new LayoutRepository(new LayoutRemoteDataSource())),
-  );
-  const seen: LayoutFeatureState[] = [];
-  cubit.subscribe((state) => seen.push(state));
+  const cubit = fromRegistry(LayoutFeatureCubit);
+  const seen = recordStates(cubit, (state: LayoutFeatureState) => state);
   return { cubit, seen };
 }
 

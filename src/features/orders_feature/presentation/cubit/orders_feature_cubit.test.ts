@@ -1,10 +1,7 @@
 import { HttpRequestParameters } from '@/core/usecase/http_request_parameters';
 import { CacheHelper } from '@/core/utils/cache_helper';
-import { OrdersRemoteDataSource } from '@/features/orders_feature/data/datasources/orders_remote_data_source';
-import { OrdersRepository } from '@/features/orders_feature/data/repositories/orders_repository';
-import { GetOrdersUsecase } from '@/features/orders_feature/domain/usecases/get_orders_usecase';
-import { UpdateOrderUsecase } from '@/features/orders_feature/domain/usecases/update_order_usecase';
 import { captureLog } from '@/test_support/capture_log';
+import { recordStates, fromRegistry } from '@/test_support/state_holder_kit';
 import { FakeApi, holdReply } from '@/test_support/fake_api';
 import { type FakeReply } from '@/test_support/fake_fetch';
 import { orderJson, ordersReply } from '@/test_support/orders_reply';
@@ -18,19 +15,12 @@ const LIST: FakeReply = { status: 200, json: ordersReply({ id: 1042 }, { id: 104
 const UPDATED: FakeReply = { status: 200, json: { success: 1, message: 'Order updated' } };
 
 function newCubit() {
-  const repository = new OrdersRepository(new OrdersRemoteDataSource());
-  const cubit = new OrdersFeatureCubit(
-    new GetOrdersUsecase(repository),
-    new UpdateOrderUsecase(repository),
-  );
-  const seen: { state: string; isLoading: boolean; ids: number[] | undefined }[] = [];
-  cubit.subscribe((state: OrdersFeatureState) =>
-    seen.push({
-      state: state.constructor.name,
-      isLoading: cubit.isLoading,
-      ids: cubit.ordersResponse?.orders.map((order) => order.id),
-    }),
-  );
+  const cubit = fromRegistry(OrdersFeatureCubit);
+  const seen = recordStates(cubit, (state: OrdersFeatureState) => ({
+    state: state.constructor.name,
+    isLoading: cubit.isLoading,
+    ids: cubit.ordersResponse?.orders.map((order) => order.id),
+  }));
   return { cubit, seen };
 }
 
