@@ -94,7 +94,7 @@ describe('layering: nothing below presentation imports React, React Native or Ex
       ['ui-below-presentation'],
     ],
     [
-      'src/core/utils/app_images.ts',
+      'src/core/newtork/app_images.ts',
       "import MaterialIcons from '@expo/vector-icons/MaterialIcons';",
       ['ui-below-presentation'],
     ],
@@ -202,7 +202,7 @@ describe('@expo/vector-icons is imported per icon set', () => {
     ],
     ['src/my_app.test.tsx', "import { Ionicons } from '@expo/vector-icons';", ['icon-root']],
     [
-      'src/core/utils/app_images.ts',
+      'src/core/newtork/app_images.ts',
       "import { Ionicons } from '@expo/vector-icons';",
       ['icon-root', 'ui-below-presentation'],
     ],

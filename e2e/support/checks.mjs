@@ -88,6 +88,17 @@ export async function expectOnScreen(locator, what, timeout = 10_000) {
   }
 }
 
+/** Checks that nothing matching `locator` comes on screen over `window` ms. */
+export async function expectNeverOnScreen(locator, what, window = 1000) {
+  const deadline = Date.now() + window;
+  while (Date.now() < deadline) {
+    if ((await onScreenCount(locator)) > 0) {
+      throw new JourneyFailure(`expected no ${what} on screen, but it appeared`);
+    }
+    await new Promise((resolve) => setTimeout(resolve, 50));
+  }
+}
+
 /** The text direction of the app's outermost element that sets one ("rtl", "ltr" or null). */
 export function rootDirection(page) {
   return page.evaluate(() => {

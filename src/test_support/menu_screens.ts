@@ -3,10 +3,16 @@ import Toast from 'react-native-toast-message';
 
 import type { ApiCall } from '@/test_support/fake_api';
 
-/** Records every toast the app asks for, as [kind, text]. */
+/**
+ * Records every toast the app asks for, as [kind, text]; a toast handed on from a closing modal
+ * to the host below is the same toast and is not counted again.
+ */
 export function recordToasts(): () => [string | undefined, string | undefined][] {
   const show = jest.spyOn(Toast, 'show');
-  return () => show.mock.calls.map(([options]) => [options.type, options.text1]);
+  return () =>
+    show.mock.calls
+      .filter(([options]) => !(options.props as { handedOn?: boolean } | undefined)?.handedOn)
+      .map(([options]) => [options.type, options.text1]);
 }
 
 /**

@@ -168,6 +168,7 @@ export function AppBottomSheet({
       onRequestClose={onClose}
       rootStyle={styles.root}
       rootTestID={`${testID}-root`}
+      showsToasts={visible}
     >
       <View style={styles.fill} pointerEvents={visible ? 'auto' : 'none'}>
         <Animated.View style={[styles.backdrop, { opacity: shown }]}>

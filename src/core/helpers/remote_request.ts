@@ -1,9 +1,11 @@
+import { acceptedOnly } from '@/core/newtork/accepted_only';
 import { AppEndpoints } from '@/core/newtork/app_endpoints';
 import { ErrorModel } from '@/core/newtork/error_model';
 import { ServerErrorException } from '@/core/newtork/server_error_exception';
 import type { HttpRequestParameters } from '@/core/usecase/http_request_parameters';
 import { log } from '@/core/utils/log';
 
+import { HttpError } from './http_error';
 import { HttpHelper, type HttpResponse, type RequestBody } from './http_helper';
 import { MultipartForm } from './multipart_form';
 
@@ -22,8 +24,17 @@ export enum RequestLogging {
   Secret,
 }
 
-/** How a POST's body goes: as JSON, or as a multipart form made from it. */
-export type PostEncoding = 'json' | 'form';
+/** How a POST goes. */
+export interface PostOptions {
+  readonly logging?: RequestLogging;
+  /** The body as a multipart form made from it, rather than as JSON. */
+  readonly form?: boolean;
+  /**
+   * A write: a reply whose "success" is 0 is the server refusing it, whatever its status, and
+   * fails with the server's message as its reason (`acceptedOnly`).
+   */
+  readonly write?: boolean;
+}
 
 /** The record reader of one operation: `OrdersModel.fromJson`. */
 export type ReadRecord<T> = (json: unknown) => T;
@@ -47,12 +58,11 @@ export function remoteGet<T>(
 export function remotePost<T>(
   parameters: HttpRequestParameters,
   read: ReadRecord<T>,
-  logging: RequestLogging = RequestLogging.Full,
-  encoding: PostEncoding = 'json',
+  { logging = RequestLogging.Full, form = false, write = false }: PostOptions = {},
 ): Promise<T> {
-  return send(parameters, read, logging, () => {
-    const body: RequestBody =
-      encoding === 'form' ? MultipartForm.of(parameters.body) : parameters.body;
+  const readReply = write ? (json: unknown) => read(acceptedOnly(json)) : read;
+  return send(parameters, readReply, logging, () => {
+    const body: RequestBody = form ? MultipartForm.of(parameters.body) : parameters.body;
     return HttpHelper.postData(parameters.path, body);
   });
 }
@@ -81,10 +91,12 @@ async function send<T>(
       logging === RequestLogging.Secret
         ? new ErrorModel(error.success, `The server refused it with status ${response.status}`)
         : error,
+      error.message,
     );
   } catch (error) {
     if (error instanceof ServerErrorException) throw error;
-    throw new ServerErrorException(new ErrorModel(1, errorText(error)));
+    const serverMessage = error instanceof HttpError ? error.serverMessage : undefined;
+    throw new ServerErrorException(new ErrorModel(1, errorText(error)), serverMessage);
   }
 }
 

@@ -11,7 +11,10 @@ export class AuthRemoteDataSource extends BaseAuthRemoteDataSource {
   /** Writes neither the body (the password) nor the reply (the access token). */
   login(parameters: HttpRequestParameters): Promise<LoginModel> {
     log('', AppEndpoints.login);
-    return remotePost(parameters, LoginModel.fromJson, RequestLogging.Secret);
+    return remotePost(parameters, LoginModel.fromJson, {
+      logging: RequestLogging.Secret,
+      write: true,
+    });
   }
 
   getUser(parameters: HttpRequestParameters): Promise<GetUserModel> {

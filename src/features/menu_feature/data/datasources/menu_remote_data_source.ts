@@ -1,4 +1,4 @@
-import { remoteGet, remotePost, RequestLogging } from '@/core/helpers/remote_request';
+import { remoteGet, remotePost } from '@/core/helpers/remote_request';
 import type { HttpRequestParameters } from '@/core/usecase/http_request_parameters';
 import { AddCategoryModel } from '@/features/menu_feature/data/models/add_category_model';
 import { GetCategoiesModel } from '@/features/menu_feature/data/models/get_categoies_model';
@@ -15,8 +15,8 @@ export class MenuRemoteDataSource extends BaseMenuRemoteDataSource {
     return remoteGet(parameters, GetMealsModel.fromJson);
   }
 
-  /** Every menu change: the body goes as a multipart form. */
+  /** Every menu change: the body goes as a multipart form, and a "success" of 0 is a refusal. */
   addCategory(parameters: HttpRequestParameters): Promise<AddCategoryModel> {
-    return remotePost(parameters, AddCategoryModel.fromJson, RequestLogging.Full, 'form');
+    return remotePost(parameters, AddCategoryModel.fromJson, { form: true, write: true });
   }
 }

@@ -2,9 +2,10 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect } from 'react';
 import { Pressable, View } from 'react-native';
 
+import { LoadFailure } from '@/core/components/load_failure';
 import { LoadingOverlay } from '@/core/components/loading_overlay';
 import { TitledScreen } from '@/core/components/titled_screen';
-import { showErrorToast, showSuccessToast } from '@/core/components/toasts';
+import { showFailureToast, showSuccessToast } from '@/core/components/toasts';
 import { useSheet } from '@/core/components/use_sheet';
 import { navigateTo } from '@/core/services/navigation_service';
 import { useStateHolder } from '@/core/state/state_holder_provider';
@@ -66,7 +67,7 @@ export function MenuPage() {
       state instanceof EditCategoryFailureState ||
       state instanceof DeleteCategoryFailureState
     ) {
-      showErrorToast(s.error);
+      showFailureToast(menu.changeFailure);
     }
   });
 
@@ -79,7 +80,15 @@ export function MenuPage() {
   };
 
   const list =
-    menu.categoriesResponse === undefined ? null : menu.menuLabel !== CATEGORIES ? (
+    menu.categoriesResponse === undefined ? (
+      menu.categoriesFailed && (
+        <LoadFailure
+          message={s.could_not_load_menu}
+          onRetry={() => void menu.getCategories()}
+          testID="menu-load-failure"
+        />
+      )
+    ) : menu.menuLabel !== CATEGORIES ? (
       <MealsList />
     ) : (
       <CategoriesList />
@@ -108,19 +117,20 @@ export function MenuPage() {
             <View style={styles.belowChips} />
             {list}
           </View>
+          {/* A row spanning the bottom puts the button at the end edge in either direction; it
+              sits under the overlay, which blocks it like the rest of the body. */}
+          <View style={styles.addRow} pointerEvents="box-none">
+            <Pressable
+              onPress={add}
+              accessibilityRole="button"
+              accessibilityLabel={menu.menuLabel === CATEGORIES ? s.add_category : s.add_meal}
+              testID="menu-add"
+              style={({ pressed }) => [styles.addButton, pressed && styles.pressed]}
+            >
+              <MaterialIcons name="add" size={sp(24)} color={AppColors.white} />
+            </Pressable>
+          </View>
         </LoadingOverlay>
-        {/* A row spanning the bottom puts the button at the end edge in either direction. */}
-        <View style={styles.addRow} pointerEvents="box-none">
-          <Pressable
-            onPress={add}
-            accessibilityRole="button"
-            accessibilityLabel={menu.menuLabel === CATEGORIES ? s.add_category : s.add_meal}
-            testID="menu-add"
-            style={({ pressed }) => [styles.addButton, pressed && styles.pressed]}
-          >
-            <MaterialIcons name="add" size={sp(24)} color={AppColors.white} />
-          </Pressable>
-        </View>
       </View>
       {addSheet.opening > 0 && (
         <CategoryFormSheet

@@ -2,6 +2,7 @@ import { useEffect } from 'react';
 import { View } from 'react-native';
 
 import { AppConfirmationSheet } from '@/core/components/app_confirmation_sheet';
+import { LastUpdatedLine } from '@/core/components/last_updated_line';
 import { useSheet } from '@/core/components/use_sheet';
 import { useStateHolder } from '@/core/state/state_holder_provider';
 import { useStateHolderBuild } from '@/core/state/use_state_holder_build';
@@ -36,6 +37,9 @@ export function CategoriesList() {
   const { subject } = sheet;
   return (
     <View style={styles.fill}>
+      {menu.categoriesFailed && menu.categoriesUpdatedAt !== undefined && (
+        <LastUpdatedLine at={menu.categoriesUpdatedAt} />
+      )}
       <MenuRowList
         items={categories}
         rowOf={(item) => ({

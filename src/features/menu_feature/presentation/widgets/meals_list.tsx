@@ -2,6 +2,8 @@ import { useEffect } from 'react';
 import { View } from 'react-native';
 
 import { AppConfirmationSheet } from '@/core/components/app_confirmation_sheet';
+import { LastUpdatedLine } from '@/core/components/last_updated_line';
+import { LoadFailure } from '@/core/components/load_failure';
 import { showSuccessToast } from '@/core/components/toasts';
 import { useSheet } from '@/core/components/use_sheet';
 import { navigateTo } from '@/core/services/navigation_service';
@@ -41,10 +43,21 @@ export function MealsList() {
   });
 
   const meals = menu.mealsResponse?.meals;
-  if (meals === undefined) return null;
+  if (meals === undefined) {
+    return menu.mealsFailed ? (
+      <LoadFailure
+        message={s.could_not_load_menu}
+        onRetry={() => void menu.getMeals()}
+        testID="meals-load-failure"
+      />
+    ) : null;
+  }
   const deleting = deleteSheet.subject;
   return (
     <View style={styles.fill}>
+      {menu.mealsFailed && menu.mealsUpdatedAt !== undefined && (
+        <LastUpdatedLine at={menu.mealsUpdatedAt} />
+      )}
       <MenuRowList
         items={meals}
         rowOf={(item) => ({

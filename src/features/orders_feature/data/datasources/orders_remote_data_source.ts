@@ -12,6 +12,6 @@ export class OrdersRemoteDataSource extends BaseOrdersRemoteDataSource {
   }
 
   updateOrder(parameters: HttpRequestParameters): Promise<UpdateOrderModel> {
-    return remotePost(parameters, UpdateOrderModel.fromJson);
+    return remotePost(parameters, UpdateOrderModel.fromJson, { write: true });
   }
 }
