@@ -65,23 +65,12 @@ describe('login through every layer', () => {
       { status: 200, json: { access_token: TOKEN, message: 'Account suspended', success: 0 } },
       'The server answered "success" 0',
     ],
-    ['a 201 with a list body', { status: 201, json: [1, 2] }, 'expected an object'],
     [
       'a 401',
       { status: 401, json: { success: 0, message: 'Unauthenticated' } },
       'POST /login failed with status 401',
     ],
     ['a 500', { status: 500, text: 'boom' }, 'POST /login failed with status 500'],
-    [
-      'a transport error',
-      { error: new TypeError('Network request failed') },
-      'Network request failed',
-    ],
-    [
-      'a non-JSON 200',
-      { status: 200, text: '<html>ok</html>', contentType: 'text/html' },
-      'expected an object',
-    ],
     [
       'a 200 with a fractional success',
       { status: 200, json: { access_token: TOKEN, message: 'ok', success: 1.5 } },

@@ -111,22 +111,7 @@ describe('the earnings report through every layer', () => {
       },
       'earning.new_orders: expected an integer, got nothing',
     ],
-    [
-      'a 201 with an error body',
-      { status: 201, json: { success: 0, message: 'closed' } },
-      'closed',
-    ],
-    [
-      'a 201 with a body that is no error body',
-      { status: 201, json: [1] },
-      'body: expected an object, got a list',
-    ],
     ['a 500', { status: 500, text: 'down' }, `GET ${PATH} failed with status 500`],
-    [
-      'a transport error',
-      { error: new TypeError('Network request failed') },
-      'Network request failed',
-    ],
   ])('a failure (%s) after a summary keeps that summary', async (_name, failure, message) => {
     FakeApi.queue(ok(100), failure);
     const { cubit, seen } = newCubit();

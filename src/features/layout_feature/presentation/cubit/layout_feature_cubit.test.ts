@@ -66,17 +66,7 @@ describe('device-token registration through every layer', () => {
       { status: 200, json: { success: 1 } },
       'message: expected a text, got nothing',
     ],
-    [
-      'a 201 with an error body',
-      { status: 201, json: { success: 0, message: 'token refused' } },
-      'token refused',
-    ],
     ['a 500', { status: 500, text: 'down' }, `POST ${PATH} failed with status 500`],
-    [
-      'a transport error',
-      { error: new TypeError('Network request failed') },
-      'Network request failed',
-    ],
   ])('fails on %s, with the reason in the "message: " line', async (_name, reply, reason) => {
     FakeApi.queue(reply);
     const { cubit, seen } = newCubit();

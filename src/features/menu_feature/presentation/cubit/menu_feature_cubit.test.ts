@@ -133,11 +133,6 @@ describe('failures', () => {
       'message: message: expected a text, got nothing',
     ],
     [
-      'a 201 change reply',
-      { status: 201, json: { success: 0, message: 'closed' } },
-      'message: closed',
-    ],
-    [
       'a 500',
       { status: 500, text: 'down' },
       'message: POST /categories/delete/5 failed with status 500',

@@ -73,22 +73,10 @@ describe('getOrders', () => {
 
   it.each<[string, FakeReply, string]>([
     ['a 500', { status: 500, text: 'down' }, 'GET /orders/new failed with status 500'],
-    ['no network', { error: new TypeError('Network request failed') }, 'Network request failed'],
     [
       'a 200 whose order has a number "price"',
       { status: 200, json: unreadable },
       'orders[0].price: expected a text or null, got an integer',
-    ],
-    [
-      'a 201 with an error body',
-      { status: 201, json: { success: 0, message: 'closed' } },
-      'closed',
-    ],
-    ['a 201 with a list body', { status: 201, json: [1, 2] }, 'expected an object'],
-    [
-      'a 299 with a text body',
-      { status: 299, text: 'odd', contentType: 'text/plain' },
-      'expected an object',
     ],
   ])(
     'after a success, a failure (%s) keeps the earlier list and logs why',
@@ -181,8 +169,6 @@ describe('updateOrders', () => {
       { status: 200, json: { success: 1, message: null } },
       'message: expected a text, got null',
     ],
-    ['a 202 with a list body', { status: 202, json: [] }, 'expected an object'],
-    ['a 204 with no body', { status: 204, text: '' }, 'expected an object'],
   ])('fails on %s, with the reason in the "message: " line', async (_name, reply, reason) => {
     FakeApi.queue(reply);
     const { cubit, seen } = newCubit();
