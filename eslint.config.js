@@ -56,7 +56,14 @@ const FEATURE_ALLOW_LIST = [
   { from: 'account_feature', to: ['src/features/auth_feature/presentation/widgets/user_header'] },
 ];
 
-const TEST_FILES = ['**/*.test.ts', '**/*.test.tsx', 'jest.setup.ts', 'src/test_support/**'];
+// The benches build their replies from the tests' fixtures.
+const TEST_FILES = [
+  '**/*.test.ts',
+  '**/*.test.tsx',
+  'jest.setup.ts',
+  'src/test_support/**',
+  'bench/**',
+];
 
 // One restriction per rule; each file's no-restricted-imports entry is the union of the ones
 // that apply to it, because a later entry for the same file replaces an earlier one.

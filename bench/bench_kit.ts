@@ -6,6 +6,8 @@ import { performance } from 'node:perf_hooks';
 import { setFlagsFromString } from 'node:v8';
 import { runInNewContext } from 'node:vm';
 
+import { orderJson, orderLineJson } from '../src/test_support/orders_reply';
+
 import { median } from './median.mjs';
 import { seededRandom } from './seeded_random.mjs';
 
@@ -43,58 +45,61 @@ export function ordersReplyText(
   const money = () => `${int(400)}.${String(int(99)).padStart(2, '0')}`;
   const stamp = () => `2025-0${int(9)}-1${int(8)}T1${int(8)}:2${int(8)}:3${int(8)}.000000Z`;
 
-  const meal = (id: number) => ({
-    id,
-    name: pick(MEAL_NAMES),
-    description: 'Served with fries, pickles and garlic sauce; freshly made on order.',
-    resturant_id: 3,
-    category_id: int(12),
-    price: int(90),
-    image: `meal_${id}.png`,
-    created_at: stamp(),
-    updated_at: stamp(),
-  });
-
-  const order = (id: number, index: number) => ({
-    id,
-    user_id: int(100000),
-    resturant_id: 3,
-    address: `${int(300)} King Fahd Road, District ${int(40)}, Riyadh`,
-    delivery_date: '2025-06-14',
-    delivery_time: `1${int(8)}:30`,
-    resturant_notes: pick(NOTES),
-    payment_method: int(2),
-    delivery_notes: pick(NOTES),
-    price: money(),
-    vat: money(),
-    delivery: money(),
-    total_price: money(),
-    payment_status: int(2),
-    order_status: int(6),
-    verification_code: String(1000 + int(8999)),
-    latitude: `24.${int(999999)}`,
-    longitude: `46.${int(999999)}`,
-    created_at: stamp(),
-    updated_at: stamp(),
-    status: { id: int(6), name: pick(['New', 'Pending', 'Ready', 'Delivered']) },
-    user: { id: int(100000), name: pick(['Sara Ali', 'Omar Hassan', 'Lina K.', null]) },
-    details: Array.from({ length: 1 + int(5) }, (_unused, line) => {
-      const mealId = int(500);
-      return {
-        id: id * 10 + line,
-        order_id: id,
-        meal_id: mealId,
-        price: money(),
-        quantity: int(5),
-        variation_id: int(30),
-        option_id: int(30),
-        created_at: stamp(),
-        updated_at: stamp(),
-        meal: meal(mealId),
-      };
-    }),
-    ...extraOf(index, int),
-  });
+  // The shape is the tests' one orders fixture; the values are drawn, as a long day's differ.
+  const order = (id: number, index: number) => {
+    const base = orderJson({ id, lines: [] });
+    return {
+      ...base,
+      user_id: int(100000),
+      resturant_id: 3,
+      address: `${int(300)} King Fahd Road, District ${int(40)}, Riyadh`,
+      delivery_date: '2025-06-14',
+      delivery_time: `1${int(8)}:30`,
+      resturant_notes: pick(NOTES),
+      payment_method: int(2),
+      delivery_notes: pick(NOTES),
+      price: money(),
+      vat: money(),
+      delivery: money(),
+      total_price: money(),
+      payment_status: int(2),
+      order_status: int(6),
+      verification_code: String(1000 + int(8999)),
+      latitude: `24.${int(999999)}`,
+      longitude: `46.${int(999999)}`,
+      created_at: stamp(),
+      updated_at: stamp(),
+      status: { id: int(6), name: pick(['New', 'Pending', 'Ready', 'Delivered']) },
+      user: { id: int(100000), name: pick(['Sara Ali', 'Omar Hassan', 'Lina K.', null]) },
+      details: Array.from({ length: 1 + int(5) }, (_unused, line) => {
+        const mealId = int(500);
+        const fixed = orderLineJson(id, line, {});
+        return {
+          ...fixed,
+          meal_id: mealId,
+          price: money(),
+          quantity: int(5),
+          variation_id: int(30),
+          option_id: int(30),
+          created_at: stamp(),
+          updated_at: stamp(),
+          meal: {
+            ...fixed.meal,
+            id: mealId,
+            name: pick(MEAL_NAMES),
+            description: 'Served with fries, pickles and garlic sauce; freshly made on order.',
+            resturant_id: 3,
+            category_id: int(12),
+            price: int(90),
+            image: `meal_${mealId}.png`,
+            created_at: stamp(),
+            updated_at: stamp(),
+          },
+        };
+      }),
+      ...extraOf(index, int),
+    };
+  };
 
   const orders = Array.from({ length: ORDER_COUNT }, (_unused, i) => order(i + 1, i));
   return JSON.stringify({ success: 1, message: 'Orders', orders });
