@@ -31,6 +31,7 @@ const BELOW_PRESENTATION = [
   'src/core/utils/**',
   'src/core/helpers/**',
   'src/core/services/**',
+  'src/core/signal/**',
   // The state core; its React bindings (a provider and use_* hooks) are presentation.
   'src/core/state/**',
 ];
