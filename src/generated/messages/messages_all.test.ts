@@ -53,6 +53,7 @@ const catalogueKeys: readonly MessageKey[] = [
   'reject_order',
   'required_field',
   'save',
+  'search_orders',
   'select_country',
   'sign_in',
   'success',
