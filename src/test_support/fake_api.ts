@@ -1,4 +1,5 @@
 import { HttpHelper } from '@/core/helpers/http_helper';
+import type { UploadInit } from '@/core/helpers/http_transport';
 import { MyHttpOverrides } from '@/core/helpers/my_http_overrides';
 import { toResponse, type FakeReply, type RecordedRequest } from '@/test_support/fake_fetch';
 
@@ -42,11 +43,15 @@ export function holdReply(): HeldReply {
 export class FakeApi {
   readonly calls: ApiCall[] = [];
   private readonly routes = new Map<string, FakeRoute>();
+  private readonly uploads: UploadInit[] = [];
 
-  /** Installs the fake, answering by route, as the transport and builds the HTTP client on it. */
+  /** Installs the fake, answering by route, as the transport (for uploads too); builds the client. */
   static install(): FakeApi {
     const api = new FakeApi();
-    MyHttpOverrides.install(api.fetch as typeof fetch);
+    MyHttpOverrides.install(api.fetch as typeof fetch, (url, init) => {
+      api.uploads.push(init);
+      return api.fetch(url, init);
+    });
     HttpHelper.init();
     return api;
   }
@@ -71,6 +76,13 @@ export class FakeApi {
     MyHttpOverrides.install(fakeFetch as typeof fetch);
     HttpHelper.init();
     return requests;
+  }
+
+  /** Reports bytes sent of the latest upload, as the platform's upload events would. */
+  reportUploadProgress(sent: number, total: number): void {
+    const upload = this.uploads.at(-1);
+    if (upload === undefined) throw new Error('No upload has been sent');
+    upload.onUploadProgress(sent, total);
   }
 
   /** Sets (or replaces) the answer to `method path`. */

@@ -63,7 +63,10 @@ export function remotePost<T>(
   const readReply = write ? (json: unknown) => read(acceptedOnly(json)) : read;
   return send(parameters, readReply, logging, () => {
     const body: RequestBody = form ? MultipartForm.of(parameters.body) : parameters.body;
-    return HttpHelper.postData(parameters.path, body);
+    // Only a form that carries a file reports its upload's progress.
+    return HttpHelper.postData(parameters.path, body, {
+      onUploadProgress: parameters.onUploadProgress,
+    });
   });
 }
 

@@ -59,6 +59,7 @@ const catalogueKeys: readonly MessageKey[] = [
   'success',
   'try_again',
   'update_addon',
+  'uploading',
   'username',
   'yes',
   'your_sales_referal',
