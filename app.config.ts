@@ -6,8 +6,9 @@ import { join } from 'node:path';
 
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 
+import { withReleaseSigning } from './plugins/release_signing';
 import { checkApiOrigin } from './src/core/newtork/api_origin';
-import { parseNewOrderCheckSeconds } from './src/features/orders_feature/domain/new_order_check_seconds';
+import { parseNewOrderCheckSeconds } from './src/core/platform/new_order_check_seconds';
 
 // Deployment settings come from the environment at build time; nothing deployment-specific is committed.
 const release = process.env.PELMORA_RELEASE === 'true';
@@ -79,48 +80,49 @@ function writeGoogleServicesFile(projectRoot: string, options: FirebaseOptions):
 
 const firebaseOptions = readFirebaseOptions();
 
-export default ({ config, projectRoot }: ConfigContext): ExpoConfig => ({
-  ...config,
-  name: 'Pelmora Partner',
-  slug: 'pelmora-partner',
-  version: '1.0.0',
-  orientation: 'portrait',
-  icon: './assets/images/logo.png',
-  android: {
-    package: ANDROID_PACKAGE,
-    adaptiveIcon: { foregroundImage: './assets/images/logo.png', backgroundColor: '#F8F8F8' },
-    permissions: ['android.permission.POST_NOTIFICATIONS', 'android.permission.VIBRATE'],
-    ...(firebaseOptions === undefined
-      ? {}
-      : { googleServicesFile: writeGoogleServicesFile(projectRoot, firebaseOptions) }),
-  },
-  web: {
-    favicon: './assets/images/logo.png',
-    bundler: 'metro',
-    output: 'single',
-  },
-  plugins: [
-    'expo-secure-store',
-    'expo-font',
-    // Plays the new-order chime; it records nothing and plays nothing in the background.
-    [
-      'expo-audio',
-      { microphonePermission: false, recordAudioAndroid: false, enableBackgroundPlayback: false },
+export default ({ config, projectRoot }: ConfigContext): ExpoConfig =>
+  withReleaseSigning({
+    ...config,
+    name: 'Pelmora Partner',
+    slug: 'pelmora-partner',
+    version: '1.0.0',
+    orientation: 'portrait',
+    icon: './assets/images/logo.png',
+    android: {
+      package: ANDROID_PACKAGE,
+      adaptiveIcon: { foregroundImage: './assets/images/logo.png', backgroundColor: '#F8F8F8' },
+      permissions: ['android.permission.POST_NOTIFICATIONS', 'android.permission.VIBRATE'],
+      ...(firebaseOptions === undefined
+        ? {}
+        : { googleServicesFile: writeGoogleServicesFile(projectRoot, firebaseOptions) }),
+    },
+    web: {
+      favicon: './assets/images/logo.png',
+      bundler: 'metro',
+      output: 'single',
+    },
+    plugins: [
+      'expo-secure-store',
+      'expo-font',
+      // Plays the new-order chime; it records nothing and plays nothing in the background.
+      [
+        'expo-audio',
+        { microphonePermission: false, recordAudioAndroid: false, enableBackgroundPlayback: false },
+      ],
+      [
+        'expo-splash-screen',
+        { image: './assets/images/logo.png', imageWidth: 200, backgroundColor: '#F8F8F8' },
+      ],
+      // Before Firebase's plug-ins: the other order breaks the Android manifest merge.
+      ['expo-notifications', { color: '#9D50DD' }],
+      ...(firebaseOptions === undefined
+        ? []
+        : ['@react-native-firebase/app', '@react-native-firebase/messaging']),
     ],
-    [
-      'expo-splash-screen',
-      { image: './assets/images/logo.png', imageWidth: 200, backgroundColor: '#F8F8F8' },
-    ],
-    // Before Firebase's plug-ins: the other order breaks the Android manifest merge.
-    ['expo-notifications', { color: '#9D50DD' }],
-    ...(firebaseOptions === undefined
-      ? []
-      : ['@react-native-firebase/app', '@react-native-firebase/messaging']),
-  ],
-  extra: {
-    apiOrigin,
-    development: !release,
-    pushEnabled: firebaseOptions !== undefined,
-    newOrderCheckSeconds,
-  },
-});
+    extra: {
+      apiOrigin,
+      development: !release,
+      pushEnabled: firebaseOptions !== undefined,
+      newOrderCheckSeconds,
+    },
+  });

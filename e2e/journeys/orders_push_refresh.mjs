@@ -1,3 +1,4 @@
+// @ts-check
 import { signInToHome, storedToken } from '../support/app_screens.mjs';
 import { expectCard, openOrders, placeOrder } from '../support/orders_screen.mjs';
 import { afterNextCheck } from '../support/new_orders.mjs';

@@ -1,3 +1,4 @@
+// @ts-check
 // The browser build, exported the way a deployment would be; for the tests, aimed at their demo
 // API and carrying the push test hook.
 import { mkdir } from 'node:fs/promises';
@@ -14,6 +15,8 @@ const require = createRequire(import.meta.url);
  * Metro's cache in `cacheDir` when given (Metro keeps it under the temporary folder), and with
  * the push test hook unless `testHooks` is false. Resolves with the run's output; rejects with the
  * last lines of it when the export fails. `track` receives a stop function while it runs.
+ * @param {{ outputDir: string, apiOrigin?: string, newOrderCheckSeconds?: number,
+ *   cacheDir?: string, track: (stop: () => Promise<unknown>) => () => void, testHooks?: boolean }} options
  */
 export async function exportWeb({
   outputDir,

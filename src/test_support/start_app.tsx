@@ -3,6 +3,7 @@ import { render } from '@testing-library/react-native';
 import * as SecureStore from 'expo-secure-store';
 import { Profiler, type ProfilerOnRenderCallback } from 'react';
 
+import { APP_REGISTRATIONS } from '@/app_registrations';
 import { ServiceLocator } from '@/core/services/service_locator';
 import { CacheHelper } from '@/core/utils/cache_helper';
 import { setDeviceToken } from '@/core/utils/device_token';
@@ -41,7 +42,7 @@ export async function startApp(
   if (device.lang !== undefined) await AsyncStorage.setItem('lang', device.lang);
   await CacheHelper.init();
   if (!registryReady) {
-    new ServiceLocator().init();
+    new ServiceLocator().init(APP_REGISTRATIONS);
     registryReady = true;
   }
   setDeviceToken(device.deviceToken ?? '');

@@ -1,6 +1,6 @@
 import Constants from 'expo-constants';
 
-import { DEFAULT_NEW_ORDER_CHECK_S } from '@/features/orders_feature/domain/new_order_check_seconds';
+import { DEFAULT_NEW_ORDER_CHECK_S } from '@/core/platform/new_order_check_seconds';
 
 /** What the build was made with (see app.config.ts), as the app reads it at run time. */
 export interface BuildSettings {

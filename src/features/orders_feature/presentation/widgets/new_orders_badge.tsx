@@ -8,7 +8,7 @@ import { createScaledStyles } from '@/core/theme/scaled_styles';
 import { useNewOrdersCount } from './use_new_orders_count';
 
 /** The badge's text: the count, "99+" past 99. */
-export function badgeText(count: number): string {
+function badgeText(count: number): string {
   return count > 99 ? '99+' : String(count);
 }
 

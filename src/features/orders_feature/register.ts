@@ -1,0 +1,36 @@
+import { buildSettings } from '@/core/platform/build_settings';
+import { ChimeSounds } from '@/core/platform/chime_sounds';
+import { entry, type FeatureRegistrations } from '@/core/services/feature_registrations';
+import { sl } from '@/core/services/service_locator';
+import { BaseOrdersRemoteDataSource } from '@/features/orders_feature/data/datasources/base_orders_remote_data_source';
+import { OrdersRemoteDataSource } from '@/features/orders_feature/data/datasources/orders_remote_data_source';
+import { OrdersRepository } from '@/features/orders_feature/data/repositories/orders_repository';
+import { BaseOrdersRepository } from '@/features/orders_feature/domain/repositories/base_orders_repository';
+import { GetOrdersUsecase } from '@/features/orders_feature/domain/usecases/get_orders_usecase';
+import { UpdateOrderUsecase } from '@/features/orders_feature/domain/usecases/update_order_usecase';
+import { NewOrdersAlertCubit } from '@/features/orders_feature/presentation/cubit/new_orders_alert_cubit';
+import { NewOrdersCheckCubit } from '@/features/orders_feature/presentation/cubit/new_orders_check_cubit';
+import { OrdersFeatureCubit } from '@/features/orders_feature/presentation/cubit/orders_feature_cubit';
+
+export const ordersRegistrations: FeatureRegistrations = {
+  stateHolders: [
+    entry(
+      OrdersFeatureCubit,
+      () => new OrdersFeatureCubit(sl(GetOrdersUsecase), sl(UpdateOrderUsecase)),
+    ),
+    entry(
+      NewOrdersCheckCubit,
+      () =>
+        new NewOrdersCheckCubit(sl(GetOrdersUsecase), buildSettings().newOrderCheckSeconds * 1000),
+    ),
+    entry(NewOrdersAlertCubit, () => new NewOrdersAlertCubit(ChimeSounds)),
+  ],
+  useCases: [
+    entry(GetOrdersUsecase, () => new GetOrdersUsecase(sl(BaseOrdersRepository))),
+    entry(UpdateOrderUsecase, () => new UpdateOrderUsecase(sl(BaseOrdersRepository))),
+  ],
+  repositories: [
+    entry(BaseOrdersRepository, () => new OrdersRepository(sl(BaseOrdersRemoteDataSource))),
+  ],
+  dataSources: [entry(BaseOrdersRemoteDataSource, () => new OrdersRemoteDataSource())],
+};
