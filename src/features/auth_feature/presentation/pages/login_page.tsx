@@ -23,6 +23,7 @@ import {
   AuthLoginFailureState,
   AuthLoginSuccessState,
 } from '@/features/auth_feature/presentation/cubit/auth_feature_state';
+import { LayoutFeatureCubit } from '@/features/layout_feature/presentation/cubit/layout_feature_cubit';
 import { useS } from '@/generated/messages/use_s';
 
 /** The first screen without a stored token: user name, password, "Sign In". */
@@ -31,6 +32,7 @@ export function LoginPage() {
   const { w, h } = useScale();
   const auth = useStateHolder(AuthFeatureCubit);
   useStateHolderBuild(auth);
+  const layout = useStateHolder(LayoutFeatureCubit);
   const form = useAppForm();
   const [username] = useState(() => new TextController());
   const [password] = useState(() => new TextController());
@@ -47,6 +49,8 @@ export function LoginPage() {
     if (!(state instanceof AuthLoginSuccessState) || auth.loginResponse === undefined) return;
     void CacheHelper.setData('token', auth.loginResponse.accessToken);
     showSuccessToast();
+    // A new login starts on Home, whichever tab the last session ended on.
+    layout.setBottomNavIndex(0);
     navigateToWithReplacement('Layout');
   });
 
@@ -66,6 +70,7 @@ export function LoginPage() {
     <LoadingOverlay busy={auth.isLoading} backdropColor={AppColors.blackBackdrop}>
       <ImageBackground source={AppAssets.pattern} resizeMode="cover" style={styles.fill}>
         <ScrollView
+          role="main"
           contentContainerStyle={[styles.content, { paddingHorizontal: w(24) }]}
           keyboardShouldPersistTaps="handled"
         >

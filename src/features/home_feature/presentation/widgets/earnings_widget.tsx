@@ -1,5 +1,6 @@
 import { View } from 'react-native';
 
+import { AppFitText } from '@/core/components/app_fit_text';
 import { AppText } from '@/core/components/app_text';
 import { useStateHolder } from '@/core/state/state_holder_provider';
 import { useStateHolderBuild } from '@/core/state/use_state_holder_build';
@@ -49,27 +50,22 @@ export function EarningsWidget() {
 
   const report = home.earningReportResponse;
   if (report === undefined) return null;
+  const total = money(report.earning.total);
   return (
     <View>
-      <View style={styles.headline}>
+      {/* At least the design's height, and taller when the texts need it: the subtitle wraps. */}
+      <View style={styles.headline} accessible role="group" aria-label={`${s.earnings}: ${total}`}>
         <AppText weight="semiBold" size={16}>
           {s.earnings}
         </AppText>
         <View style={styles.gap} />
-        <AppText weight="semiBold" size={14} color={AppColors.inactive}>
+        <AppText weight="semiBold" size={14} color={AppColors.inactiveText}>
           {s.your_sales_referal}
         </AppText>
         <View style={styles.gap} />
-        <AppText
-          weight="semiBold"
-          size={24}
-          color={AppColors.accent}
-          numberOfLines={1}
-          adjustsFontSizeToFit
-          style={styles.total}
-        >
-          {money(report.earning.total)}
-        </AppText>
+        <AppFitText weight="semiBold" size={24} color={AppColors.accentText} style={styles.total}>
+          {total}
+        </AppFitText>
       </View>
       <View style={styles.grid}>
         {rowsOf(statCards(s, report.earning)).map((row) => (
@@ -86,7 +82,7 @@ export function EarningsWidget() {
 
 const useStyles = createScaledStyles(({ w, h, sp }) => ({
   headline: {
-    height: h(160),
+    minHeight: h(160),
     backgroundColor: AppColors.white,
     paddingHorizontal: w(Spacing.md),
     paddingVertical: h(Spacing.xs),

@@ -39,6 +39,7 @@ const CATEGORIES = categoriesReply([
   categoryObject(1, { en: 'Soups', ar: 'شوربة' }),
   categoryObject(2, { ar: 'مشويات' }),
   categoryObject(3, { en: 'Drinks' }),
+  categoryObject(4, { en: '' }),
 ]);
 const LENTIL_SOUP = MealModel.fromJson(
   mealObject(
@@ -98,7 +99,7 @@ async function categoryChoices(): Promise<string[]> {
 
 describe('the add-meal screen', () => {
   it.each<AppLang>(['en', 'ar'])(
-    'adds: an empty form with the price 0 and the upload box (%s)',
+    'adds: an empty form with the price 0, the upload box and every category named (%s)',
     async (lang) => {
       const t = MENU_TEXTS[lang];
       await openAddMeal(lang);
@@ -108,10 +109,13 @@ describe('the add-meal screen', () => {
       ).toEqual(['', '', '', '0']);
       expect(screen.getByText(t.uploadImage)).toBeOnTheScreen();
       expect(screen.getByTestId('add-meal-save')).toHaveTextContent(t.addMeal, { exact: true });
-      // The category field, with nothing chosen yet.
+      // The category field, with nothing chosen yet; a name missing in the language shows the
+      // other language's, and one missing in both "N/A".
       expect(shownCategory(t.category)).toBeUndefined();
       expect(await categoryChoices()).toEqual(
-        lang === 'en' ? ['Soups', '', 'Drinks'] : ['شوربة', 'مشويات', ''],
+        lang === 'en'
+          ? ['Soups', 'مشويات', 'Drinks', 'N/A']
+          : ['شوربة', 'مشويات', 'Drinks', 'لا يوجد '],
       );
     },
   );
@@ -329,6 +333,7 @@ describe('the picture', () => {
 
     await fireEvent.press(screen.getByTestId('meal-image-upload'));
     await settle();
+    expect(screen.getByTestId('meal-image-change')).toHaveAccessibleName('Change picture');
     picker.pickImage.mockResolvedValueOnce(undefined);
     await fireEvent.press(screen.getByTestId('meal-image-change'));
     await settle();

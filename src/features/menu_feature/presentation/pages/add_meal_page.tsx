@@ -10,6 +10,7 @@ import { AppTextFormField } from '@/core/components/app_text_form_field';
 import { LoadingOverlay } from '@/core/components/loading_overlay';
 import { TextController } from '@/core/components/text_controller';
 import { showInfoToast, showSuccessToast } from '@/core/components/toasts';
+import { useNameText } from '@/core/components/use_name_text';
 import { ImagePicker } from '@/core/platform/image_picker';
 import type { AppRoutes } from '@/core/services/navigation_service';
 import { useStateHolder } from '@/core/state/state_holder_provider';
@@ -23,7 +24,6 @@ import { parseMealPrice } from '@/features/menu_feature/domain/parse_meal_price'
 import { MenuFeatureCubit } from '@/features/menu_feature/presentation/cubit/menu_feature_cubit';
 import { AddMealSuccessState } from '@/features/menu_feature/presentation/cubit/menu_feature_state';
 import { MealImageField } from '@/features/menu_feature/presentation/widgets/meal_image_field';
-import { menuNameText } from '@/features/menu_feature/presentation/widgets/menu_name_text';
 import { useS } from '@/generated/messages/use_s';
 
 /** The form's texts, filled once when the screen is built: empty to add, the meal's to edit. */
@@ -45,6 +45,7 @@ export function AddMealPage({ navigation, route }: NativeStackScreenProps<AppRou
   const s = useS();
   const styles = useStyles();
   const form = useAppForm();
+  const nameText = useNameText();
   const menu = useStateHolder(MenuFeatureCubit);
   useStateHolderBuild(menu);
   const meal = route.params?.meal;
@@ -115,7 +116,11 @@ export function AddMealPage({ navigation, route }: NativeStackScreenProps<AppRou
     <View style={styles.screen}>
       <AppBar title={s.add_meal} onBack={() => navigation.goBack()} />
       <LoadingOverlay busy={menu.isLoading} backdropColor={AppColors.greyBackdrop}>
-        <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+        <ScrollView
+          role="main"
+          contentContainerStyle={styles.content}
+          keyboardShouldPersistTaps="handled"
+        >
           <AppForm form={form}>
             <View style={styles.gap} />
             <AppTextFormField label={s.name_en} controller={texts.nameEn} maxLines={1} />
@@ -140,7 +145,7 @@ export function AddMealPage({ navigation, route }: NativeStackScreenProps<AppRou
                 label={s.category}
                 items={categories.map((category) => ({
                   value: category.id,
-                  label: menuNameText(category.name, ''),
+                  label: nameText(category.name),
                 }))}
                 value={menu.mealCategory === 0 ? undefined : menu.mealCategory}
                 onChange={(categoryId) => menu.setMealCategory(categoryId)}

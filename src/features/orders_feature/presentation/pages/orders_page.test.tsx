@@ -72,16 +72,15 @@ const listPaths = () => listCalls().map((call) => call.path);
 
 /** The tab chips: their titles, and the titles of the selected ones. */
 function chips() {
-  const all = within(screen.getByTestId('orders-tabs')).getAllByRole('button');
+  const strip = within(screen.getByTestId('orders-tabs'));
+  const all = strip.getAllByRole('tab');
   return {
     titles: all.map((chip) => textsIn(chip).join('')),
-    selected: all
-      .filter((chip) => chip.props.accessibilityState?.selected === true)
-      .map((chip) => textsIn(chip).join('')),
+    selected: strip.queryAllByRole('tab', { selected: true }).map((chip) => textsIn(chip).join('')),
   };
 }
 const chip = (title: string) =>
-  within(screen.getByTestId('orders-tabs')).getByRole('button', { name: title });
+  within(screen.getByTestId('orders-tabs')).getByRole('tab', { name: title });
 
 /** The cards shown, each as its texts. */
 const cards = () => screen.queryAllByTestId(/^order-card-/).map(textsIn);
@@ -432,7 +431,7 @@ describe('new orders without a tap', () => {
 });
 
 describe('in Arabic', () => {
-  it('shows the title, the tabs, "No Orders", "Accept" and "Price" in Arabic, the fixed texts in English', async () => {
+  it("shows every text in Arabic but the server's, the order numbers in their place", async () => {
     await openOrders(list(), 'ar');
     const t = TEXTS.ar;
     expect(screen.getByRole('header', { name: t.orders })).toBeOnTheScreen();
@@ -457,12 +456,12 @@ describe('in Arabic', () => {
     await fireEvent.press(chip(t.tabs[0]));
     await settle();
     expect(cards()).toEqual([
-      ['Order # 1042', '1 Items for سارة', 'جديد'],
-      ['Order # 7', '1 Items for Sara Ali', 'قيد التحضير'],
+      ['الطلب # 1042', '1 عناصر لـ سارة', 'جديد'],
+      ['الطلب # 7', '1 عناصر لـ Sara Ali', 'قيد التحضير'],
     ]);
     await openSheetOf(1042);
     expect(sheetTexts()).toEqual([
-      'Order #1042',
+      'الطلب #1042',
       'شوربة عدس',
       'X 2',
       'السعر:25.50',
@@ -473,11 +472,16 @@ describe('in Arabic', () => {
       'X 1',
       'السعر:25.50',
       t.accept,
-      'Reject',
+      'رفض الطلب',
     ]);
+    // The sheet is a dialog named by its heading.
+    expect(screen.getByTestId('order-sheet').props).toMatchObject({
+      role: 'dialog',
+      'aria-label': 'الطلب #1042',
+    });
     await fireEvent(screen.getByTestId('order-sheet-backdrop'), 'press');
     await sheetGone();
     await openSheetOf(7);
-    expect(sheetButtons()).toEqual(['Ready For Delivery']);
+    expect(sheetButtons()).toEqual(['جاهز للتوصيل']);
   });
 });

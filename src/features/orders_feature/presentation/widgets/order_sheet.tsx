@@ -5,8 +5,8 @@ import { AppBottomSheet } from '@/core/components/app_bottom_sheet';
 import { AppButton, AppTextButton } from '@/core/components/app_buttons';
 import { AppDivider } from '@/core/components/app_divider';
 import { AppText } from '@/core/components/app_text';
+import { useNameText } from '@/core/components/use_name_text';
 import { useStateHolder } from '@/core/state/state_holder_provider';
-import { useAppDirection } from '@/core/theme/app_direction';
 import { AppColors } from '@/core/theme/colors';
 import { createScaledStyles } from '@/core/theme/scaled_styles';
 import { Spacing } from '@/core/theme/spacing';
@@ -19,8 +19,10 @@ import {
 import { OrdersFeatureCubit } from '@/features/orders_feature/presentation/cubit/orders_feature_cubit';
 import { useS } from '@/generated/messages/use_s';
 
-import { mealNameText } from './meal_name_text';
 import { orderPriceText } from './order_price_text';
+
+/** The sheet's heading: "Order #" and the id, with no blank between them. */
+const orderHeading = (orderNumber: string, id: number) => `${orderNumber}${id}`;
 
 export interface OrderSheetProps {
   /** The order the sheet was opened for; kept while the sheet slides out. */
@@ -35,8 +37,14 @@ export interface OrderSheetProps {
  * screen's overlay shows the request and the list is fetched again when it succeeds.
  */
 export function OrderSheet({ order, visible, onClose }: OrderSheetProps) {
+  const s = useS();
   return (
-    <AppBottomSheet visible={visible && order !== undefined} onClose={onClose} testID="order-sheet">
+    <AppBottomSheet
+      visible={visible && order !== undefined}
+      onClose={onClose}
+      label={order === undefined ? undefined : orderHeading(s.order_number, order.id)}
+      testID="order-sheet"
+    >
       {order !== undefined && <OrderSheetContent order={order} onClose={onClose} />}
     </AppBottomSheet>
   );
@@ -45,7 +53,7 @@ export function OrderSheet({ order, visible, onClose }: OrderSheetProps) {
 function OrderSheetContent({ order, onClose }: { order: Order; onClose: () => void }) {
   const s = useS();
   const styles = useStyles();
-  const { lang } = useAppDirection();
+  const nameText = useNameText();
   const orders = useStateHolder(OrdersFeatureCubit);
   const price = `${s.price}:${orderPriceText(order.price)}`;
 
@@ -58,8 +66,8 @@ function OrderSheetContent({ order, onClose }: { order: Order; onClose: () => vo
 
   return (
     <View style={styles.content}>
-      <AppText weight="semiBold" size={14} color={AppColors.black}>
-        {`Order #${order.id}`}
+      <AppText weight="semiBold" size={14} color={AppColors.black} accessibilityRole="header">
+        {orderHeading(s.order_number, order.id)}
       </AppText>
       {order.details.map((detail, index) => (
         <Fragment key={`${index}:${detail.id}`}>
@@ -67,13 +75,13 @@ function OrderSheetContent({ order, onClose }: { order: Order; onClose: () => vo
           <View style={styles.line} testID="order-sheet-line">
             <View style={styles.lineTexts}>
               <AppText weight="semiBold" size={14} color={AppColors.black}>
-                {mealNameText(detail.meal.name, lang)}
+                {nameText(detail.meal.name)}
               </AppText>
               <AppText size={12} color={AppColors.textGrey}>
                 {`X ${detail.quantity}`}
               </AppText>
             </View>
-            <AppText weight="semiBold" size={14} color={AppColors.accent}>
+            <AppText weight="semiBold" size={14} color={AppColors.accentText}>
               {price}
             </AppText>
           </View>
@@ -88,7 +96,7 @@ function OrderSheetContent({ order, onClose }: { order: Order; onClose: () => vo
             </View>
             <View style={styles.action}>
               <AppTextButton
-                text="Reject"
+                text={s.reject}
                 color={AppColors.darkAccent}
                 fontSize={14}
                 onPress={() => send(OrderStatusCode.rejected)}
@@ -99,7 +107,7 @@ function OrderSheetContent({ order, onClose }: { order: Order; onClose: () => vo
         {order.orderStatus === OrderStatusCode.accepted && (
           <View style={styles.action}>
             <AppButton
-              label="Ready For Delivery"
+              label={s.ready_for_delivery}
               onPress={() => send(OrderStatusCode.readyForDelivery)}
             />
           </View>
