@@ -19,7 +19,7 @@ module.exports = {
       testMatch: ['<rootDir>/demo-api/**/*.test.ts', '<rootDir>/eslint_rules/**/*.test.ts'],
       moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1' },
       transformIgnorePatterns: [
-        'node_modules/(?!(lossless-json|expo-constants|expo-modules-core|expo|@expo/.*))',
+        'node_modules/(?!(lossless-json|content-disposition|expo-constants|expo-modules-core|expo|@expo/.*))',
       ],
     },
   ],

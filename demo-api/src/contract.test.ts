@@ -323,6 +323,40 @@ describe('menu changes through HttpHelper with multipart forms', () => {
     expect((await meals()).map((m) => m.id)).not.toContain(created.id);
   });
 
+  it('keeps the picture of a meal edited without one, and still serves it', async () => {
+    const [category] = await categories();
+    await postForm('/meal/create', {
+      name: { en: 'Falafel', ar: 'فلافل' },
+      price: new FloatNumber(12),
+      category_id: category.id,
+      description: '',
+      image: new PickedFile(pictureUri),
+    });
+    const created = (await meals()).at(-1)!;
+    // The form the app would send, less its image part.
+    const form = MultipartForm.of({
+      meal_id: created.id,
+      name: { en: 'Baked Falafel', ar: 'فلافل بالفرن' },
+      price: new FloatNumber(14),
+      category_id: category.id,
+      description: 'No frying',
+    });
+    const { status, data } = await HttpHelper.postData('/meal/update', form);
+    expect({ status, data }).toEqual({
+      status: 200,
+      data: { success: 1, message: 'Meal updated' },
+    });
+    expect((await meals()).find((m) => m.id === created.id)).toMatchObject({
+      name: { en: 'Baked Falafel', ar: 'فلافل بالفرن' },
+      price: 14,
+      description: 'No frying',
+      image: created.image,
+    });
+    const stored = await realFetch(`${AppImages.imgUrl}/meals/${created.image}`);
+    expect(stored.status).toBe(200);
+    expect(Buffer.from(await stored.arrayBuffer())).toEqual(picture);
+  });
+
   it('keeps a meal at the bounds as the app writes it: 200-character names, 2,000-character description, price 1,000,000', async () => {
     const [category] = await categories();
     const fields = {

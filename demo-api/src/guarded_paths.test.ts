@@ -501,7 +501,7 @@ describe('menu changes with bad input', () => {
     ]);
   });
 
-  it('refuses uploads that are no picture, too large or named with a path, and keeps no file of them', async () => {
+  it('refuses uploads that are no picture, not whole, too large, too wide or named with a path, and keeps no file of them', async () => {
     const [category] = await list<IdRecord>('/categories', 'categories', demo);
     const create =
       (bytes: Uint8Array, fileName = 'dish.png') =>
@@ -513,10 +513,37 @@ describe('menu changes with bad input', () => {
         );
     const riffNotWebp = Buffer.concat([Buffer.from('RIFF'), Buffer.alloc(4), Buffer.from('WAVE')]);
     const tooLarge = Buffer.concat([png, Buffer.alloc(10 * 1024 * 1024)]);
+    const wideHeader = Buffer.from(png);
+    wideHeader.writeUInt32BE(10_001, 16);
+    const noPicture = 'The picture must be a PNG, JPEG, GIF or WebP image';
     await expectRefused([
       ['text named .png', create(Buffer.from('not a picture at all')), 400],
       ['RIFF that is not WebP', create(riffNotWebp), 400],
       ['empty file', create(new Uint8Array(0)), 400],
+      [
+        'the 3 bytes of a JPEG start',
+        create(Buffer.from([0xff, 0xd8, 0xff]), 'a.jpg'),
+        400,
+        noPicture,
+      ],
+      [
+        'a PNG signature before a page',
+        create(Buffer.concat([png.subarray(0, 8), Buffer.from('<html><script>alert(1)</script>')])),
+        400,
+        noPicture,
+      ],
+      [
+        'a PNG cut inside its pixel data',
+        create(png.subarray(0, png.length - 13)),
+        400,
+        'The picture is damaged or incomplete',
+      ],
+      [
+        'a PNG 10,001 pixels wide',
+        create(wideHeader),
+        400,
+        'The picture must be from 1 to 10,000 pixels wide and high',
+      ],
       ['picture over 10 MB', create(tooLarge), 413],
       ['name climbing out with ../', create(png, '../../evil.png'), 400],
       ['absolute path', create(png, '/etc/cron.d/evil.png'), 400],

@@ -77,3 +77,14 @@ it('adds demo orders on its own when given an interval', async () => {
   }
   expect(await count()).toBeGreaterThan(before);
 });
+
+it('keeps an account locked by failed logins across a restart', async () => {
+  let client = await start();
+  for (let i = 0; i < 10; i++) expect(await login(client, 'kitchen', `guess-${i}`)).toBeNull();
+  client = await start();
+  const { status } = await client.postJson('/login', {
+    username: 'kitchen',
+    password: 'from-a-setting',
+  });
+  expect(status).toBe(429);
+});

@@ -1,6 +1,6 @@
+import compress from '@fastify/compress';
 import cors from '@fastify/cors';
 import multipart from '@fastify/multipart';
-import rateLimit from '@fastify/rate-limit';
 import Fastify, { type FastifyInstance } from 'fastify';
 import type { AddressInfo } from 'node:net';
 
@@ -91,8 +91,8 @@ function buildApp(ctx: ApiContext, logLevel: string | undefined): FastifyInstanc
     allowedHeaders: ['Authorization', 'Locale', 'Content-Type', 'accept'],
   });
   app.register(multipart, { throwFileSizeLimit: true, limits: { fileSize: maxPictureBytes } });
-  // Used only by the login's own limits (see LoginThrottle), not on every route.
-  app.register(rateLimit, { global: false });
+  // Replies to clients that ask for it; request bodies are read only as sent.
+  app.register(compress, { globalDecompression: false });
   app.register(uploadRoutes, ctx);
   app.register(
     async (api) => {

@@ -67,6 +67,14 @@ const messages = {
     en: 'The picture must be a PNG, JPEG, GIF or WebP image',
     ar: 'يجب أن تكون الصورة بصيغة PNG أو JPEG أو GIF أو WebP',
   },
+  image_incomplete: {
+    en: 'The picture is damaged or incomplete',
+    ar: 'الصورة تالفة أو غير مكتملة',
+  },
+  image_dimensions: {
+    en: 'The picture must be from 1 to 10,000 pixels wide and high',
+    ar: 'يجب أن يكون عرض الصورة وارتفاعها من 1 إلى 10,000 بكسل',
+  },
   image_too_large: { en: 'The picture is larger than 10 MB', ar: 'حجم الصورة أكبر من 10 ميجابايت' },
   bad_file_name: {
     en: 'The file name must not contain a path',

@@ -10,12 +10,12 @@ import type { ApiContext } from './api_context';
 
 /** POST /login: the one path open without a token, with failed logins limited. */
 export const loginRoutes: FastifyPluginAsync<ApiContext> = async (app, ctx) => {
-  const throttle = new LoginThrottle(app, ctx.loginFailureLimit);
+  const throttle = new LoginThrottle(ctx.db, ctx.loginFailureLimit, ctx.now);
   app.post('/login', { config: { body: 'json' } }, async (request) => {
     const body = jsonBody(request);
     const username = jsonText(body, 'username');
     const password = jsonText(body, 'password');
-    const accountId = await throttle.attempt(request, async () => {
+    const accountId = await throttle.attempt(request, username, async () => {
       const account = ctx.accounts.findLogin(username);
       // An unknown name costs a hash check too, so timing does not tell which names exist.
       const matches = await verifyPassword(

@@ -2,6 +2,8 @@
  * The whole database layout. Money of orders is kept in cents so sums stay exact; meal
  * prices are whole currency units because the app reads them as integers. Categories and
  * meals are removed by marking them deleted, so the lines of past orders keep their meal.
+ * Failed logins are counted per client address and per account name in windows that start at
+ * their first failure (times in milliseconds); a row whose window is over is dropped.
  */
 export const schemaSql = `
 CREATE TABLE IF NOT EXISTS accounts (
@@ -110,8 +112,17 @@ CREATE TABLE IF NOT EXISTS order_details (
   updated_at TEXT NOT NULL
 );
 
+CREATE TABLE IF NOT EXISTS login_failures (
+  scope TEXT NOT NULL,
+  key TEXT NOT NULL,
+  window_start INTEGER NOT NULL,
+  failures INTEGER NOT NULL,
+  PRIMARY KEY (scope, key)
+) WITHOUT ROWID;
+
 CREATE INDEX IF NOT EXISTS orders_by_resturant ON orders (resturant_id, order_status, created_at);
 CREATE INDEX IF NOT EXISTS details_by_order ON order_details (order_id);
 CREATE INDEX IF NOT EXISTS meals_by_resturant ON meals (resturant_id);
 CREATE INDEX IF NOT EXISTS categories_by_resturant ON categories (resturant_id);
+CREATE INDEX IF NOT EXISTS login_failures_by_window ON login_failures (window_start);
 `;

@@ -111,3 +111,30 @@ export function postJsonFrom(
     request.end(text);
   });
 }
+
+/** A GET's reply with its body as the server sent it, never decoded. */
+export interface BytesReply {
+  status: number;
+  headers: http.IncomingHttpHeaders;
+  body: Buffer;
+}
+
+/** A GET with exactly the given headers (fetch would add and decode an Accept-Encoding). */
+export function getBytes(url: string, headers: Record<string, string> = {}): Promise<BytesReply> {
+  return new Promise((resolve, reject) => {
+    http
+      .get(url, { headers }, (response) => {
+        const chunks: Buffer[] = [];
+        response.on('data', (chunk: Buffer) => chunks.push(chunk));
+        response.on('end', () =>
+          resolve({
+            status: response.statusCode ?? 0,
+            headers: response.headers,
+            body: Buffer.concat(chunks),
+          }),
+        );
+        response.on('error', reject);
+      })
+      .on('error', reject);
+  });
+}

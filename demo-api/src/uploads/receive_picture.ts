@@ -3,6 +3,7 @@ import { Transform, type Readable } from 'node:stream';
 import { pipeline } from 'node:stream/promises';
 
 import { ApiError } from '../http/api_error';
+import { checkPicture } from './checked_picture';
 import { detectImageType, type ImageType } from './image_type';
 import type { IncomingPicture, UploadStore } from './upload_store';
 
@@ -54,8 +55,9 @@ class PictureCheck extends Transform {
 /**
  * Streams an uploaded picture into the store's incoming folder, never holding it in memory.
  * Accepted only when its name is a bare file name (checked before any byte is read) and its
- * content is a picture of at most 10 MB; the name itself is never used to store it. A refused
- * picture leaves no file behind.
+ * content is a picture of at most 10 MB, whole and of a sensible size once it has all arrived
+ * (see checkPicture); the name itself is never used to store it. A refused picture leaves no
+ * file behind.
  */
 export async function receivePicture(
   store: UploadStore,
@@ -69,10 +71,11 @@ export async function receivePicture(
   const fd = fs.openSync(target, 'wx');
   try {
     await pipeline(stream, check, fs.createWriteStream(target, { fd }));
+    if (check.type === null) throw new Error('a checked picture has a type');
+    checkPicture(target, check.type);
+    return { path: target, type: check.type };
   } catch (error) {
     fs.rmSync(target, { force: true });
     throw error;
   }
-  if (check.type === null) throw new Error('a checked picture has a type');
-  return { path: target, type: check.type };
 }
