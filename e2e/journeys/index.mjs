@@ -1,5 +1,6 @@
 // The journeys in the order they run. One marked `continues` goes on in the page the journey
 // before it left, with its state.
+import accessibility from './accessibility.mjs';
 import accountTab from './account_tab.mjs';
 import changeLanguage from './change_language.mjs';
 import emptyFields from './empty_fields.mjs';
@@ -18,6 +19,7 @@ import ordersPushRefresh from './orders_push_refresh.mjs';
 import ordersStatusChanges from './orders_status_changes.mjs';
 import pushMessage from './push_message.mjs';
 import rightPassword from './right_password.mjs';
+import screenSizes from './screen_sizes.mjs';
 import sessionRevoked from './session_revoked.mjs';
 import wrongPassword from './wrong_password.mjs';
 
@@ -42,4 +44,6 @@ export const journeys = [
   ordersHomePending,
   menuCategories,
   menuMeals,
+  accessibility,
+  screenSizes,
 ];

@@ -171,6 +171,7 @@ export function AppBottomSheet({
       animationType="none"
       onRequestClose={onClose}
       rootStyle={styles.root}
+      label={label}
       rootTestID={`${testID}-root`}
     >
       <View style={styles.fill} pointerEvents={visible ? 'auto' : 'none'}>
@@ -189,9 +190,8 @@ export function AppBottomSheet({
         >
           <Animated.View
             testID={testID}
-            role="dialog"
-            aria-modal
-            aria-label={label}
+            // The browser's modal is the named dialog itself (see DirectionalModal).
+            {...(Platform.OS === 'web' ? {} : { role: 'dialog' as const, 'aria-label': label })}
             accessibilityViewIsModal
             onLayout={(event: LayoutChangeEvent) => setSheetHeight(event.nativeEvent.layout.height)}
             style={[

@@ -63,6 +63,7 @@ export function AppDropdownFormField<T>({
         transparent
         animationType="fade"
         onRequestClose={() => setOpen(false)}
+        label={label}
         rootStyle={styles.backdrop}
         rootTestID={testID === undefined ? undefined : `${testID}-modal`}
       >

@@ -324,6 +324,18 @@ describe('saving', () => {
 });
 
 describe('the picture', () => {
+  it.each<AppLang>(['en', 'ar'])(
+    'has a camera button named "Change picture" in the language once one is chosen (%s)',
+    async (lang) => {
+      await openAddMeal(lang);
+      await fireEvent.press(screen.getByTestId('meal-image-upload'));
+      await settle();
+      expect(screen.getByTestId('meal-image-change')).toHaveAccessibleName(
+        MENU_TEXTS[lang].iconChangePicture,
+      );
+    },
+  );
+
   it('stays as it was when the picker is cancelled, and the camera button picks another', async () => {
     await openAddMeal('en');
     picker.pickImage.mockResolvedValueOnce(undefined);
@@ -333,7 +345,6 @@ describe('the picture', () => {
 
     await fireEvent.press(screen.getByTestId('meal-image-upload'));
     await settle();
-    expect(screen.getByTestId('meal-image-change')).toHaveAccessibleName('Change picture');
     picker.pickImage.mockResolvedValueOnce(undefined);
     await fireEvent.press(screen.getByTestId('meal-image-change'));
     await settle();

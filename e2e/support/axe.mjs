@@ -1,0 +1,47 @@
+// axe-core in the page: every screen and sheet is checked for the violations that keep a member
+// of staff from reading or working it (axe's "critical" and "serious"), colour contrast included.
+import { readFile } from 'node:fs/promises';
+import { createRequire } from 'node:module';
+
+import { check, expectHidden } from './checks.mjs';
+
+const require = createRequire(import.meta.url);
+let axeSource;
+
+/** Waits for what moves to come to rest: the loading overlay gone, sheets and toasts settled. */
+async function settled(page) {
+  await expectHidden(page.locator('[data-testid="loading-overlay"]'), 'loading overlays');
+  // A sheet slides in over 250 ms and a toast fades; contrast is read from what has settled.
+  await page.waitForTimeout(600);
+}
+
+/** The critical and serious violations axe finds on the page now, one line each. */
+export async function axeViolations(page) {
+  axeSource ??= await readFile(require.resolve('axe-core/axe.min.js'), 'utf8');
+  if (!(await page.evaluate(() => 'axe' in window)))
+    await page.addScriptTag({ content: axeSource });
+  await settled(page);
+  const violations = await page.evaluate(async () => {
+    const { violations } = await window.axe.run(document, { resultTypes: ['violations'] });
+    return violations.map(({ id, impact, nodes }) => ({
+      id,
+      impact,
+      nodes: nodes.map((node) => `${node.target.join(' ')}: ${node.failureSummary}`),
+    }));
+  });
+  return violations
+    .filter(({ impact }) => impact === 'critical' || impact === 'serious')
+    .map(
+      ({ id, impact, nodes }) =>
+        `${id} (${impact}) at ${nodes.length}: ${nodes.slice(0, 3).join(' | ')}`,
+    );
+}
+
+/** Fails with axe's findings when the page as shown has a critical or serious violation. */
+export async function expectAccessible(page, what) {
+  const found = await axeViolations(page);
+  check(
+    found.length === 0,
+    `expected no critical or serious axe violation on ${what}:\n       ${found.join('\n       ')}`,
+  );
+}
