@@ -110,6 +110,19 @@ async function visitAtEachSize(page, texts, lang, earning, order) {
       true,
       `the category field ${where}`,
     );
+    const heading = await page.getByRole('heading', { name: texts.add_meal }).boundingBox();
+    const scrolledAway = await page.evaluate(() =>
+      [...document.querySelectorAll('*')]
+        .filter((e) => e.scrollTop > 0)
+        .map(
+          (e) =>
+            `${e.tagName} ${e.getAttribute('data-testid')} ${e.scrollTop} ${e.clientHeight}/${e.scrollHeight} ${e.innerText.slice(0, 30)}`,
+        ),
+    );
+    check(
+      heading !== null && heading.y >= 0,
+      `expected the meal form's title bar on screen ${where}, at ${JSON.stringify(heading)}; scrolled: ${scrolledAway.join(' | ')}`,
+    );
     await screenshot(page, `size-${name}-meal-form`);
     await page.getByTestId('app-bar-back').click();
     await expectHidden(page.getByRole('heading', { name: texts.add_meal }), 'meal forms');

@@ -103,5 +103,5 @@ const useStyles = createScaledStyles(({ w, h, r }) => ({
   unselected: { backgroundColor: UNSELECTED_FILL },
   title: { textAlign: 'center' },
   row: { flexDirection: 'row', alignItems: 'center' },
-  scroller: { flexGrow: 0, flexShrink: 0 },
+  scroller: { flexGrow: 0, flexShrink: 0, paddingVertical: h(5) },
 }));

@@ -1,5 +1,5 @@
 import { useContext, useEffect, useState } from 'react';
-import { Platform, View } from 'react-native';
+import { Platform, StyleSheet, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import Toast, {
   type ToastConfig,
@@ -113,20 +113,27 @@ export function AppToastHost() {
   }, [mounted]);
   const scale = useScale();
   const insets = useContext(SafeAreaInsetsContext);
+  const styles = useStyles();
   if (!mounted) return null;
   // Above the bottom navigation bar, which a toast must never cover.
   const bottomOffset = bottomBarHeight(scale) + (insets?.bottom ?? 0) + scale.h(Spacing.md);
   return (
-    <Toast
-      config={config}
-      position="bottom"
-      bottomOffset={bottomOffset}
-      visibilityTime={longDuration}
-    />
+    // A layer of its own that clips the hidden toast waiting below the bottom edge: in the
+    // browser it would otherwise make the app's root scrollable, and a focus could scroll the
+    // whole app up.
+    <View style={styles.layer} pointerEvents="box-none">
+      <Toast
+        config={config}
+        position="bottom"
+        bottomOffset={bottomOffset}
+        visibilityTime={longDuration}
+      />
+    </View>
   );
 }
 
 const useStyles = createScaledStyles(({ w, h, r }) => ({
+  layer: { ...StyleSheet.absoluteFill, overflow: 'hidden' },
   body: {
     alignSelf: 'center',
     borderRadius: r(24),
