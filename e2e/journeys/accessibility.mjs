@@ -67,8 +67,10 @@ async function checkSignedInScreens(page, texts, lang, order) {
 export default {
   name: 'accessibility',
   title:
-    'axe finds no critical or serious violation on any screen or sheet, in English and in Arabic',
+    'axe finds no critical or serious violation on any screen or sheet, in English and in Arabic, and every control is at least 48 x 48',
   async run({ page, appUrl, apiUrl, en, ar, credentials }) {
+    // The smallest phone the layout is made for, where touch targets are the smallest.
+    await page.setViewportSize({ width: 360, height: 640 });
     await page.goto(appUrl);
     await expectLoginScreen(page, en);
     await expectAccessible(page, 'the login screen (en)');

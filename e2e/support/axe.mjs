@@ -37,11 +37,41 @@ export async function axeViolations(page) {
     );
 }
 
-/** Fails with axe's findings when the page as shown has a critical or serious violation. */
+/** The smallest side a control may have, in CSS pixels. */
+const MIN_TARGET = 48;
+
+/** The visible controls smaller than 48 x 48, one line each. */
+function smallTargets(page) {
+  return page
+    .locator('button, input, textarea, [role="button"], [role="tab"], [role="menuitem"]')
+    .evaluateAll(
+      (controls, min) =>
+        controls
+          .map((control) => ({ control, box: control.getBoundingClientRect() }))
+          .filter(({ box }) => box.width > 0 && box.height > 0)
+          .filter(({ box }) => box.width < min - 0.5 || box.height < min - 0.5)
+          .map(
+            ({ control, box }) =>
+              `"${(control.getAttribute('aria-label') ?? control.innerText).trim()}" ` +
+              `${Math.round(box.width)}x${Math.round(box.height)}`,
+          ),
+      MIN_TARGET,
+    );
+}
+
+/**
+ * Fails with axe's findings when the page as shown has a critical or serious violation, or a
+ * control smaller than a finger needs.
+ */
 export async function expectAccessible(page, what) {
   const found = await axeViolations(page);
   check(
     found.length === 0,
     `expected no critical or serious axe violation on ${what}:\n       ${found.join('\n       ')}`,
+  );
+  const small = await smallTargets(page);
+  check(
+    small.length === 0,
+    `expected every control at least 48 x 48 on ${what}: ${small.join('; ')}`,
   );
 }

@@ -125,6 +125,6 @@ const useStyles = createScaledStyles(({ w, h }) => ({
   line: { flexDirection: 'row', alignItems: 'center', paddingTop: h(Spacing.sm) },
   lineTexts: { flex: 1 },
   actionsGap: { height: h(Spacing.lg) },
-  actions: { flexDirection: 'row', alignItems: 'center' },
+  actions: { flexDirection: 'row', alignItems: 'center', columnGap: w(Spacing.xs) },
   action: { flex: 1 },
 }));
