@@ -84,7 +84,11 @@ describe('the end of a session', () => {
     await fireEvent.press(screen.getByRole('button', { name: 'Sign In' }));
     await settle();
     expect(routeNames()).toEqual(['Login']);
-    expect(toastShow).toHaveBeenCalledTimes(1);
+    // The session's end, then the failed login with the server's words.
+    expect(toastShow.mock.calls.map(([shown]) => shown.text1)).toEqual([
+      expect.any(String),
+      'Wrong password',
+    ]);
 
     env.api.on('POST', '/login', {
       status: 200,

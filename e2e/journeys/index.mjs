@@ -2,6 +2,7 @@
 // before it left, with its state.
 import accessibility from './accessibility.mjs';
 import accountTab from './account_tab.mjs';
+import categoryTooLong from './category_too_long.mjs';
 import changeLanguage from './change_language.mjs';
 import emptyFields from './empty_fields.mjs';
 import firstStart from './first_start.mjs';
@@ -10,17 +11,21 @@ import homeFigures from './home_figures.mjs';
 import homeNarrow from './home_narrow.mjs';
 import loginAgain from './login_again.mjs';
 import loginNoReply from './login_no_reply.mjs';
+import mealFreshEdit from './meal_fresh_edit.mjs';
 import logout from './logout.mjs';
 import menuCategories from './menu_categories.mjs';
 import menuMeals from './menu_meals.mjs';
+import ordersApiDown from './orders_api_down.mjs';
 import ordersArabic from './orders_arabic.mjs';
 import ordersHomePending from './orders_home_pending.mjs';
 import ordersPushRefresh from './orders_push_refresh.mjs';
 import ordersStatusChanges from './orders_status_changes.mjs';
 import pushMessage from './push_message.mjs';
+import rejectAsks from './reject_asks.mjs';
 import rightPassword from './right_password.mjs';
 import screenSizes from './screen_sizes.mjs';
 import sessionRevoked from './session_revoked.mjs';
+import toastOnTop from './toast_on_top.mjs';
 import wrongPassword from './wrong_password.mjs';
 
 export const journeys = [
@@ -44,6 +49,11 @@ export const journeys = [
   ordersHomePending,
   menuCategories,
   menuMeals,
+  rejectAsks,
+  ordersApiDown,
+  categoryTooLong,
+  toastOnTop,
+  mealFreshEdit,
   accessibility,
   screenSizes,
 ];

@@ -4,6 +4,7 @@ import { check, expectEventually, expectVisible } from '../support/checks.mjs';
 import {
   chip,
   expectNoRow,
+  expectMealPicture,
   expectPickedPicture,
   expectRow,
   expectSuccessAfter,
@@ -72,10 +73,11 @@ export default {
       'expected the API to serve back the picture that was picked',
     );
 
-    // The edit screen keeps the picture and the category chosen before.
+    // The edit screen starts from the meal: its own picture (as the API serves it) and category.
     await page.getByTestId(`meal-${added.id}-edit`).click();
+    await expectVisible(page.getByRole('heading', { name: en.edit_meal }), 'the edit-meal screen');
     await expectEventually(() => mealField(page, en.price).inputValue(), '25', 'the price field');
-    await expectPickedPicture(page);
+    await expectMealPicture(page, added.image);
     await mealField(page, en.price).fill('30');
     await expectSuccessAfter(page, en, () => page.getByTestId('add-meal-save').click());
     await expectTabOpen(page, en.menu);

@@ -1,5 +1,6 @@
 import { expectLoginScreen, isLoginRequest, toastText } from '../support/app_screens.mjs';
 import {
+  check,
   expectEventually,
   expectHidden,
   expectNeverVisible,
@@ -9,7 +10,7 @@ import {
 
 export default {
   name: 'wrong-password',
-  title: 'a wrong password shows the overlay, then the screen again with no toast',
+  title: "a wrong password shows the overlay, then the screen again with the server's words",
   async run({ page, appUrl, en, credentials }) {
     // The login reply is held back until the overlay has been seen, so a fast local server cannot
     // make the overlay come and go between two looks.
@@ -46,16 +47,21 @@ export default {
     await expectEventually(() => reply?.status, 401, 'the login reply status');
     await expectHidden(overlay, `loading overlays ("${en.please_wait}")`);
     await expectLoginScreen(page, en);
-    let message;
-    try {
-      message = JSON.parse(reply.body).message;
-    } catch {
-      message = undefined;
-    }
-    if (typeof message === 'string' && message !== '') {
-      await expectNeverVisible(page.getByText(message), `toast with the reply "${message}"`, 500);
-    }
+    check(
+      JSON.parse(reply.body).message === 'Invalid user name or password',
+      `expected the API to say why, got ${reply.body}`,
+    );
+    await expectEventually(
+      () => toastText(page),
+      'Invalid user name or password',
+      'the toast text',
+    );
     await expectNeverVisible(page.getByText(en.success, { exact: true }), `"${en.success}"`, 500);
-    await expectEventually(() => toastText(page), '', 'the toast text', 0);
+    // The texts stay for a second try.
+    await expectEventually(
+      () => login.username.inputValue(),
+      credentials.username,
+      'the user name',
+    );
   },
 };

@@ -95,3 +95,14 @@ export async function expectPickedPicture(page) {
     'whether the picked picture has loaded',
   );
 }
+
+/** A meal's own picture on the edit-meal screen: the <img> the API serves it as, loaded. */
+export async function expectMealPicture(page, image) {
+  const picture = page.locator(`img[src$="/uploads/meals/${image}"]`);
+  await expectVisible(picture, `the meal's picture (an <img> ending /uploads/meals/${image})`);
+  await expectEventually(
+    () => picture.first().evaluate((img) => img.complete && img.naturalWidth > 0),
+    true,
+    "whether the meal's picture has loaded",
+  );
+}

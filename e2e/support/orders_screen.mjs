@@ -80,5 +80,7 @@ export async function actOn(page, id, action) {
   await expectVisible(sheet.getByText(new RegExp(`#${id}$`)), `the sheet of order ${id}`);
   await sheet.getByText(action, exact).click();
   await expectHidden(sheet, 'order sheets');
+  // Rejecting asks first.
+  if (action === 'Reject') await page.getByTestId('reject-order-sheet-yes').click();
   await expectIdle(page);
 }

@@ -8,10 +8,16 @@ export function menuTab(title: string) {
   return within(screen.getByTestId('menu-tabs')).getByRole('tab', { name: title });
 }
 
-/** Records every toast the app asks for, as [kind, text]. */
+/**
+ * Records every toast the app asks for, as [kind, text]; a toast handed on from a closing modal
+ * to the host below is the same toast and is not counted again.
+ */
 export function recordToasts(): () => [string | undefined, string | undefined][] {
   const show = jest.spyOn(Toast, 'show');
-  return () => show.mock.calls.map(([options]) => [options.type, options.text1]);
+  return () =>
+    show.mock.calls
+      .filter(([options]) => !(options.props as { handedOn?: boolean } | undefined)?.handedOn)
+      .map(([options]) => [options.type, options.text1]);
 }
 
 /**

@@ -173,6 +173,7 @@ export function AppBottomSheet({
       rootStyle={styles.root}
       label={label}
       rootTestID={`${testID}-root`}
+      showsToasts={visible}
     >
       <View style={styles.fill} pointerEvents={visible ? 'auto' : 'none'}>
         <Animated.View style={[styles.backdrop, { opacity: shown }]}>

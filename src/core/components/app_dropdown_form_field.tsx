@@ -1,8 +1,9 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { AppFieldFrame } from '@/core/components/app_field_frame';
+import { useEnclosingForm } from '@/core/components/app_form';
 import { AppText } from '@/core/components/app_text';
 import { DirectionalModal } from '@/core/components/directional_modal';
 import { AppColors } from '@/core/theme/colors';
@@ -24,6 +25,11 @@ export interface AppDropdownFormFieldProps<T> {
   onChange: (value: T) => void;
   /** The chosen value; undefined or a value no item has shows no choice. */
   value?: T;
+  /**
+   * Called only when the enclosing `AppForm` is validated, with the chosen value (undefined when
+   * none is shown); answers an error message, or nothing when the choice is valid.
+   */
+  validator?: (value: T | undefined) => string | undefined;
   testID?: string;
 }
 
@@ -36,15 +42,32 @@ export function AppDropdownFormField<T>({
   label,
   onChange,
   value,
+  validator,
   testID,
 }: AppDropdownFormFieldProps<T>) {
   const [open, setOpen] = useState(false);
+  const [error, setError] = useState<string | null>(null);
   const styles = useStyles();
   const { sp } = useScale();
   const selected = value === undefined ? undefined : items.find((item) => item.value === value);
 
+  // The form keeps one registration and asks the latest validator about the latest choice.
+  const form = useEnclosingForm();
+  const latest = useRef({ validator, selected });
+  useEffect(() => {
+    latest.current = { validator, selected };
+  });
+  useEffect(() => {
+    if (form === null) return undefined;
+    return form.register(() => {
+      const message = latest.current.validator?.(latest.current.selected?.value) ?? null;
+      setError(message);
+      return message === null;
+    });
+  }, [form]);
+
   return (
-    <AppFieldFrame label={label} focused={open}>
+    <AppFieldFrame label={label} focused={open} error={error}>
       <Pressable
         onPress={() => setOpen(true)}
         accessibilityRole="button"

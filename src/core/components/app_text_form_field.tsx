@@ -25,6 +25,12 @@ export interface AppTextFormFieldProps {
   controller?: TextController;
   /** 1 for a single-line field; more makes a multi-line field of that many lines. */
   maxLines?: number;
+  /** A field for a user name or a code: the keyboard neither capitalises nor corrects it. */
+  verbatim?: boolean;
+  /** 'number' asks for the numeric keyboard. */
+  keyboard?: 'text' | 'number';
+  /** Called when the user presses Enter (the keyboard's done key) in a one-line field. */
+  onSubmit?: () => void;
   testID?: string;
 }
 
@@ -36,6 +42,9 @@ export function AppTextFormField({
   obscure = false,
   controller,
   maxLines = 1,
+  verbatim = false,
+  keyboard = 'text',
+  onSubmit,
   testID,
 }: AppTextFormFieldProps) {
   const [ownController] = useState(() => new TextController());
@@ -79,7 +88,11 @@ export function AppTextFormField({
         secureTextEntry={obscure}
         multiline={multiline}
         numberOfLines={multiline ? maxLines : undefined}
-        keyboardType="default"
+        keyboardType={keyboard === 'number' ? 'number-pad' : 'default'}
+        autoCapitalize={verbatim ? 'none' : undefined}
+        autoCorrect={verbatim ? false : undefined}
+        spellCheck={verbatim ? false : undefined}
+        onSubmitEditing={onSubmit === undefined ? undefined : () => onSubmit()}
         accessibilityLabel={label}
         testID={testID}
         style={[

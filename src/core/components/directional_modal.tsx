@@ -9,6 +9,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { ModalToastHost } from '@/core/components/toasts';
 import { useAppDirection, type AppTextDirection } from '@/core/theme/app_direction';
 
 /** react-native-web's View also takes the `dir` attribute, which the native types lack. */
@@ -24,6 +25,8 @@ export interface DirectionalModalProps extends Omit<ModalProps, 'children'> {
    * itself the dialog element, so it carries the name there.
    */
   label?: string;
+  /** Whether toasts are drawn in this modal, above its content; defaults to `visible`. */
+  showsToasts?: boolean;
   children?: ReactNode;
 }
 
@@ -31,12 +34,14 @@ export interface DirectionalModalProps extends Omit<ModalProps, 'children'> {
  * A `Modal` laid out in the current language's direction. A modal is a root of its own (a
  * separate window on Android, a portal under <body> on the web), outside the app root that sets
  * the direction, so its root view sets it again; in the browser it also carries the `dir`
- * attribute, which makes react-native-web resolve start/end styles below it the same way.
+ * attribute, which makes react-native-web resolve start/end styles below it the same way. It
+ * carries a toast host of its own, since the app root's is drawn under it.
  */
 export function DirectionalModal({
   rootStyle,
   rootTestID,
   label,
+  showsToasts,
   children,
   ...modal
 }: DirectionalModalProps) {
@@ -50,6 +55,7 @@ export function DirectionalModal({
         testID={rootTestID}
       >
         {children}
+        <ModalToastHost active={showsToasts ?? modal.visible === true} />
       </WebView>
     </Modal>
   );

@@ -1,14 +1,17 @@
-import { act, screen } from '@testing-library/react-native';
+import { act, screen, within } from '@testing-library/react-native';
 import { Dimensions, Platform, StyleSheet } from 'react-native';
 import Toast from 'react-native-toast-message';
 
 import { renderInLanguage } from '@/test_support/render_in_language';
+import { DirectionalModal } from '@/core/components/directional_modal';
 import {
   AppToastHost,
   showErrorToast,
+  showFailureToast,
   showInfoToast,
   showSuccessToast,
 } from '@/core/components/toasts';
+import { ServerFailure } from '@/core/newtork/failure';
 import { AppColors } from '@/core/theme/colors';
 import { createScale } from '@/core/theme/scaling';
 
@@ -93,5 +96,70 @@ describe('the toast host in the browser', () => {
     await act(() => showInfoToast('Saved'));
     expect(toastShow).toHaveBeenCalledTimes(2);
     expect(screen.getByText('Saved')).toBeOnTheScreen();
+  });
+});
+
+describe('toasts over a modal', () => {
+  afterEach(() => jest.restoreAllMocks());
+
+  /** The root's host and, while `open`, a modal with a host of its own. */
+  const app = (open: boolean) => (
+    <>
+      <AppToastHost />
+      <DirectionalModal visible={open} transparent rootTestID="modal-root">
+        {null}
+      </DirectionalModal>
+    </>
+  );
+
+  it('are drawn in the open modal, and shown on below it when it closes before they end', async () => {
+    const view = await renderInLanguage(app(true), 'en');
+    await act(() => showInfoToast('Please Add Category Name'));
+    expect(
+      within(screen.getByTestId('modal-root')).getByText('Please Add Category Name'),
+    ).toBeOnTheScreen();
+
+    const toastShow = jest.spyOn(Toast, 'show');
+    await act(() => view.rerender(app(false)));
+    expect(screen.queryByTestId('modal-root')).toBeNull();
+    expect(screen.getByText('Please Add Category Name')).toBeOnTheScreen();
+    expect(toastShow).toHaveBeenCalledTimes(1);
+    expect(toastShow.mock.calls[0][0]).toMatchObject({
+      type: 'info',
+      text1: 'Please Add Category Name',
+      props: { handedOn: true },
+    });
+  });
+
+  it('a toast of the root is not shown again when a modal closes', async () => {
+    const view = await renderInLanguage(app(false), 'en');
+    await act(() => showSuccessToast());
+    await act(() => view.rerender(app(true)));
+    const toastShow = jest.spyOn(Toast, 'show');
+    await act(() => view.rerender(app(false)));
+    expect(toastShow).not.toHaveBeenCalled();
+  });
+});
+
+describe('showFailureToast', () => {
+  afterEach(() => jest.restoreAllMocks());
+
+  it.each<[string, ServerFailure | undefined, 'en' | 'ar', string]>([
+    [
+      "the server's words",
+      new ServerFailure('POST /x failed with status 422', 'Unknown category'),
+      'ar',
+      'Unknown category',
+    ],
+    ['"Error" without them', new ServerFailure('Network request failed'), 'en', 'Error'],
+    ['"Error" for empty words, in Arabic', new ServerFailure('refused', ''), 'ar', 'خطأ'],
+    ['"Error" without a failure', undefined, 'en', 'Error'],
+  ])('shows %s, never the diagnostic text', async (_case, failure, lang, text) => {
+    const toastShow = jest.spyOn(Toast, 'show');
+    await renderInLanguage(<AppToastHost />, lang);
+    await act(() => showFailureToast(failure));
+    expect(toastShow.mock.calls.map(([shown]) => [shown.type, shown.text1])).toEqual([
+      ['error', text],
+    ]);
   });
 });

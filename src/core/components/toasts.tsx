@@ -8,6 +8,7 @@ import Toast, {
 } from 'react-native-toast-message';
 
 import { AppText } from '@/core/components/app_text';
+import type { Failure } from '@/core/newtork/failure';
 import { useAppDirection } from '@/core/theme/app_direction';
 import { AppColors } from '@/core/theme/colors';
 import { bottomBarHeight } from '@/core/theme/bottom_bar_metrics';
@@ -34,6 +35,10 @@ const looks: Record<ToastKind, { background: string; text: string; size: number 
  */
 let hostUp = false;
 let waiting: ToastShowParams | undefined;
+/** Hosts inside open modals (see `ModalToastHost`): any of them can show a toast at once. */
+let modalHosts = 0;
+/** The toast shown last and when it goes, so that a modal closing over it can hand it on. */
+let latest: { toast: ToastShowParams; until: number; inModal: boolean } | undefined;
 
 function show(type: ToastKind, text: string): void {
   // The text goes in as the only line: these toasts have no title.
@@ -43,8 +48,21 @@ function show(type: ToastKind, text: string): void {
     position: 'bottom',
     visibilityTime: longDuration,
   };
-  if (hostUp || Platform.OS !== 'web') Toast.show(toast);
-  else waiting = toast;
+  if (hostUp || modalHosts > 0 || Platform.OS !== 'web') {
+    latest = { toast, until: Date.now() + longDuration, inModal: modalHosts > 0 };
+    Toast.show(toast);
+  } else {
+    waiting = toast;
+  }
+}
+
+/**
+ * Shows a failed or refused request: the reason the server gave, else "Error" in the current
+ * language.
+ */
+export function showFailureToast(failure: Failure | undefined): void {
+  const reason = failure?.serverMessage;
+  show('error', reason !== undefined && reason !== '' ? reason : S.current.error);
 }
 
 /**
@@ -130,6 +148,30 @@ export function AppToastHost() {
       />
     </View>
   );
+}
+
+/**
+ * A toast host inside a modal, which is a window of its own on Android and a layer above the app
+ * in the browser: while `active`, toasts are drawn in it, above the modal's content, instead of
+ * under the modal in the root host. A toast still showing when the modal goes is shown on for
+ * the rest of its time by the host below.
+ */
+export function ModalToastHost({ active }: { active: boolean }) {
+  useEffect(() => {
+    if (!active) return undefined;
+    modalHosts += 1;
+    return () => {
+      modalHosts -= 1;
+      // The host's own toast has gone with it; the library now shows on the host below.
+      const rest = latest?.inModal === true ? latest.until - Date.now() : 0;
+      if (latest !== undefined && rest > 0) {
+        latest = { ...latest, inModal: modalHosts > 0 };
+        const toast = { ...latest.toast, visibilityTime: rest, props: { handedOn: true } };
+        if (hostUp || modalHosts > 0 || Platform.OS !== 'web') Toast.show(toast);
+      }
+    };
+  }, [active]);
+  return active ? <Toast config={config} position="bottom" visibilityTime={longDuration} /> : null;
 }
 
 const useStyles = createScaledStyles(({ w, h, r }) => ({

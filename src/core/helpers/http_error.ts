@@ -1,9 +1,13 @@
-/** A request that got no 2xx reply. Its text names the request, never a header value. */
+/**
+ * A request that got no 2xx reply. Its text names the request, never a header value; the reason
+ * the server gave ("message" of its error body) is kept apart, for the screens.
+ */
 export class HttpError extends Error {
   constructor(
     readonly method: 'GET' | 'POST',
     readonly path: string,
     readonly status: number,
+    readonly serverMessage?: string,
   ) {
     super(`${method} ${path} failed with status ${status}`);
     this.name = 'HttpError';

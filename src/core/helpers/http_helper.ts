@@ -162,11 +162,12 @@ export class HttpHelper {
       signal,
     });
     if (response.status < 200 || response.status > 299) {
+      const serverMessage = await serverMessageOf(response);
       // A refused login is a failed login, whatever token is stored.
       if (response.status === 401 && url !== AppEndpoints.login) {
-        SessionGuard.unauthorized(exchange.sentToken, await serverMessageOf(response));
+        SessionGuard.unauthorized(exchange.sentToken, serverMessage);
       }
-      throw new HttpError(method, path, response.status);
+      throw new HttpError(method, path, response.status, serverMessage);
     }
     const text = await response.text();
     return { status: response.status, data: decodeText(response, text), text };

@@ -152,7 +152,8 @@ describe('the form in the browser', () => {
     const entries = formEntries(encoded.body as FormData);
     expect(entries.map(([name]) => name)).toEqual(['name[en]', 'name[ar]', 'image']);
     const file = entries[2][1] as File;
-    expect([file.name, file.type, file.size]).toEqual(['1f2e', 'application/octet-stream', 3]);
+    // The picker's own name, not the blob address's random key.
+    expect([file.name, file.type, file.size]).toEqual(['tea.png', 'application/octet-stream', 3]);
   });
 
   it('fails, rather than sending a text part, when the picked file can no longer be read', async () => {
@@ -162,7 +163,7 @@ describe('the form in the browser', () => {
         image: new PickedFile('blob:http://localhost/gone'),
         meal_id: 3,
       }).encode(),
-    ).rejects.toThrow('The file gone can no longer be read');
+    ).rejects.toThrow('The file image can no longer be read');
   });
 });
 

@@ -1,15 +1,23 @@
-/** A failed operation as the domain layer sees it; failures are equal when their messages are. */
+/**
+ * A failed operation as the domain layer sees it; failures are equal when their messages are.
+ * `message` is for the diagnostic log; `serverMessage` is the reason the server gave in its reply
+ * ("message"), which the screens show and which is never logged.
+ */
 export abstract class Failure {
   /** The failure's kind, spelled out because class names do not survive minification. */
   abstract readonly kind: string;
 
-  constructor(readonly message: string) {}
+  constructor(
+    readonly message: string,
+    readonly serverMessage?: string,
+  ) {}
 
   equals(other: unknown): boolean {
     return (
       other instanceof Failure &&
       other.constructor === this.constructor &&
-      other.message === this.message
+      other.message === this.message &&
+      other.serverMessage === this.serverMessage
     );
   }
 

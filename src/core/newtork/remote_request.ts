@@ -1,3 +1,4 @@
+import { HttpError } from '@/core/helpers/http_error';
 import type { HttpResponse } from '@/core/helpers/http_helper';
 import { log } from '@/core/utils/log';
 
@@ -37,10 +38,12 @@ export async function remoteRequest<T>(
       (options.keepServerMessage ?? options.logReply)
         ? error
         : new ErrorModel(error.success, `The server refused it with status ${response.status}`),
+      error.message,
     );
   } catch (error) {
     if (error instanceof ServerErrorException) throw error;
-    throw new ServerErrorException(new ErrorModel(1, errorText(error)));
+    const serverMessage = error instanceof HttpError ? error.serverMessage : undefined;
+    throw new ServerErrorException(new ErrorModel(1, errorText(error)), serverMessage);
   }
 }
 

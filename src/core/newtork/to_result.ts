@@ -9,7 +9,7 @@ export async function toResult<T>(request: Promise<T>): Promise<Result<T>> {
     return Result.success(await request);
   } catch (error) {
     if (error instanceof ServerErrorException)
-      return Result.failure(new ServerFailure(error.errorModel.message));
+      return Result.failure(new ServerFailure(error.errorModel.message, error.serverMessage));
     throw error;
   }
 }

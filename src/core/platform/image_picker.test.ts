@@ -9,7 +9,13 @@ import { ImagePicker as WebPicker } from './image_picker.web';
 jest.mock('expo-image-picker', () => ({ launchImageLibraryAsync: jest.fn() }));
 const launch = jest.mocked(launchImageLibraryAsync);
 
-const asset = (uri: string, fileName: string | null) => ({ uri, fileName, width: 1, height: 1 });
+const asset = (uri: string, fileName: string | null) => ({
+  uri,
+  fileName,
+  mimeType: 'image/jpeg',
+  width: 1,
+  height: 1,
+});
 
 beforeEach(() => {
   captureLog();
@@ -35,7 +41,9 @@ describe.each([
       exif: false,
       base64: false,
     });
-    expect(picked).toEqual(new PickedFile('file:///data/cache/ImagePicker/1a2b.jpg', 'IMG_20.jpg'));
+    expect(picked).toEqual(
+      new PickedFile('file:///data/cache/ImagePicker/1a2b.jpg', 'IMG_20.jpg', 'image/jpeg'),
+    );
     expect(picked?.fileName).toBe('1a2b.jpg');
   });
 

@@ -21,7 +21,9 @@ export async function pickGalleryImage(): Promise<PickedFile | undefined> {
   try {
     const result = await launchImageLibraryAsync(GALLERY_IMAGE_OPTIONS);
     const asset = result.canceled ? undefined : result.assets[0];
-    return asset === undefined ? undefined : new PickedFile(asset.uri, asset.fileName ?? undefined);
+    return asset === undefined
+      ? undefined
+      : new PickedFile(asset.uri, asset.fileName ?? undefined, asset.mimeType ?? undefined);
   } catch (error) {
     // Such as a file of another type chosen in the browser's dialog: nothing was picked.
     log('image pick failed: ', error);

@@ -28,6 +28,7 @@ const TEXTS = {
   en: {
     menu: 'Menu',
     addMeal: 'Add Meal',
+    editMeal: 'Edit Meal',
     nameEn: 'Name - EN',
     nameAr: 'Name - AR',
     price: 'Price',
@@ -37,6 +38,7 @@ const TEXTS = {
   ar: {
     menu: 'القائمة',
     addMeal: 'إضافة وجبة',
+    editMeal: 'تعديل الوجبة',
     nameEn: 'الاسم الانجليزي',
     nameAr: 'الاسم عربي',
     price: 'السعر',
@@ -59,7 +61,7 @@ describe('routes with parameters', () => {
       await act(async () => navigateTo('AddMeal', { meal: LENTIL_SOUP }));
       await settle();
       expect(routeNames()).toEqual(['Layout', 'AddMeal']);
-      expect(screen.getByRole('header', { name: t.addMeal })).toBeOnTheScreen();
+      expect(screen.getByRole('header', { name: t.editMeal })).toBeOnTheScreen();
       expect([
         field(t.nameEn).props.value,
         field(t.nameAr).props.value,

@@ -79,7 +79,11 @@ export function readList<T>(value: unknown, key: string, read: JsonReaderFn<T>):
   return items;
 }
 
-/** Any JSON value as received (absent reads as null), number markers as plain numbers. */
+/**
+ * Any JSON value as received (absent reads as null), number markers as plain numbers where a
+ * number holds them; a number no double can hold (1e400, or an integer beyond the safe range)
+ * stays the text the server wrote, rather than becoming Infinity or a rounded value.
+ */
 export function readAny(value: unknown): unknown {
   return isAbsent(value) ? null : withoutMarkers(value);
 }
@@ -136,9 +140,19 @@ function describeLiteral(literal: string): string {
   return 'an integer outside the safe range';
 }
 
+/** A number literal as a number when a double holds it, else its own text. */
+function heldNumber(literal: string): number | string {
+  const value = Number(literal);
+  if (!Number.isFinite(value)) return literal;
+  // Too small for a double: a literal with a non-zero digit that reads as 0.
+  if (value === 0 && /[1-9]/.test(literal.split(/[eE]/)[0])) return literal;
+  if (/^-?\d+$/.test(literal) && !Number.isSafeInteger(value)) return literal;
+  return value;
+}
+
 /** Copies only the parts that hold markers; marker-free values come back as they are. */
 function withoutMarkers(value: unknown): unknown {
-  if (isJsonNumberMarker(value)) return Number(numberMarkerLiteral(value));
+  if (isJsonNumberMarker(value)) return heldNumber(numberMarkerLiteral(value));
   if (typeof value !== 'object' || value === null) return value;
   if (Array.isArray(value)) {
     let copy: unknown[] | undefined;

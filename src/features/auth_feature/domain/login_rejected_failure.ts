@@ -5,7 +5,7 @@ import { ServerFailure } from '@/core/newtork/failure';
  * from `message`, which reaches the diagnostic log: nothing of a login reply is logged.
  */
 export class LoginRejectedFailure extends ServerFailure {
-  constructor(readonly serverMessage: string) {
-    super('The login reply carries no access token');
+  constructor(serverMessage: string) {
+    super('The login reply carries no access token', serverMessage);
   }
 }

@@ -1,5 +1,6 @@
 import { HttpHelper } from '@/core/helpers/http_helper';
 import { AppEndpoints } from '@/core/newtork/app_endpoints';
+import { acceptedOnly } from '@/core/newtork/accepted_only';
 import { remoteRequest } from '@/core/newtork/remote_request';
 import type { HttpRequestParameters } from '@/core/usecase/http_request_parameters';
 import { log } from '@/core/utils/log';
@@ -15,7 +16,7 @@ export class AuthRemoteDataSource extends BaseAuthRemoteDataSource {
     log('', AppEndpoints.url(parameters.path));
     return remoteRequest(
       () => HttpHelper.postData(parameters.path, parameters.body),
-      (json) => LoginModel.fromJson(json),
+      (json) => LoginModel.fromJson(acceptedOnly(json)),
       { logReply: false },
     );
   }

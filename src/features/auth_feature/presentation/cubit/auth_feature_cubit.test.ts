@@ -54,7 +54,7 @@ describe('login through every layer', () => {
   it.each<[string, FakeReply, string]>([
     [
       'a 200 without access_token',
-      { status: 200, json: { success: 0, message: 'bad' } },
+      { status: 200, json: { success: 1, message: 'bad' } },
       'access_token: expected a text',
     ],
     [
@@ -64,8 +64,13 @@ describe('login through every layer', () => {
     ],
     [
       'a 200 with an empty access_token',
-      { status: 200, json: { access_token: '', message: 'Account suspended', success: 0 } },
+      { status: 200, json: { access_token: '', message: 'Account suspended', success: 1 } },
       'The login reply carries no access token',
+    ],
+    [
+      'a 200 whose "success" is 0, even with an access token',
+      { status: 200, json: { access_token: TOKEN, message: 'Account suspended', success: 0 } },
+      'The server answered "success" 0',
     ],
     ['a 201 with a list body', { status: 201, json: [1, 2] }, 'expected an object'],
     [
@@ -106,7 +111,7 @@ describe('login through every layer', () => {
   it("keeps the server's words of a login without a token for the screen, and out of the log", async () => {
     installFakeFetch({
       status: 200,
-      json: { access_token: '', message: 'Account suspended', success: 0 },
+      json: { access_token: '', message: 'Account suspended', success: 1 },
     });
     HttpHelper.init();
     const { cubit } = newCubit();
@@ -138,13 +143,37 @@ describe('login through every layer', () => {
     expect(lines.join('\n')).not.toContain(TOKEN);
   });
 
-  it('counts a 200 with an access token as success even when "success" is 0', async () => {
-    installFakeFetch({ status: 200, json: { access_token: TOKEN, message: 'odd', success: 0 } });
-    HttpHelper.init();
-    const { cubit, seen } = newCubit();
-    await cubit.login(LOGIN);
-    expect(seen.at(-1)?.state).toBe('AuthLoginSuccessState');
-  });
+  it.each<[string, FakeReply, string | undefined]>([
+    [
+      'a 200 whose "success" is 0',
+      { status: 200, json: { access_token: TOKEN, message: 'Account suspended', success: 0 } },
+      'Account suspended',
+    ],
+    [
+      'a 200 whose "success" is 0, without a token',
+      { status: 200, json: { message: 'Account suspended', success: 0 } },
+      'Account suspended',
+    ],
+    [
+      'a 401 with a message',
+      { status: 401, json: { success: 0, message: 'Invalid user name or password' } },
+      'Invalid user name or password',
+    ],
+    ['a 500 without a body', { status: 500, text: '' }, undefined],
+    ['a dropped connection', { error: new TypeError('Network request failed') }, undefined],
+  ])(
+    "keeps the server's words of %s for the screen, and out of the log",
+    async (_name, reply, words) => {
+      installFakeFetch(reply);
+      HttpHelper.init();
+      const { cubit, seen } = newCubit();
+      await cubit.login(LOGIN);
+      expect(seen.at(-1)?.state).toBe('AuthLoginFailureState');
+      expect(cubit.loginFailure?.serverMessage).toBe(words);
+      if (words !== undefined) expect(lines.join('\n')).not.toContain(words);
+      expect(lines.join('\n')).not.toContain(TOKEN);
+    },
+  );
 
   it('writes the endpoint and the URL but neither the password nor the token', async () => {
     await CacheHelper.setData('token', TOKEN);

@@ -7,6 +7,8 @@ import { rootDirection, routeNames } from '@/test_support/app_queries';
 import { holdReply } from '@/test_support/fake_api';
 import type { FakeReply } from '@/test_support/fake_fetch';
 import { setUpScreenTests } from '@/test_support/screen_test_setup';
+import { recordToasts } from '@/test_support/menu_screens';
+import { REFUSALS_IN_BOTH_LANGUAGES, refusalToast } from '@/test_support/refusals';
 import { settle } from '@/test_support/settle';
 import { secureItems, startApp } from '@/test_support/start_app';
 
@@ -102,8 +104,8 @@ describe('login form validation', () => {
 });
 
 describe('login reactions', () => {
-  it('a wrong password: the overlay, then the screen again with its texts; no toast, no navigation', async () => {
-    const toastShow = jest.spyOn(Toast, 'show');
+  it("a wrong password: the overlay, then the screen again with its texts and the server's words", async () => {
+    const toasts = recordToasts();
     await startApp();
     const reply = holdReply();
     env.api.on('POST', '/login', reply.route);
@@ -117,9 +119,44 @@ describe('login reactions', () => {
     expect(screen.queryByTestId('loading-overlay')).toBeNull();
     expect(screen.getByLabelText('Username')).toHaveDisplayValue('demo');
     expect(screen.getByLabelText('Password')).toHaveDisplayValue('wrong');
-    expect(toastShow).not.toHaveBeenCalled();
+    expect(toasts()).toEqual([['error', 'Unauthenticated']]);
     expect(routeNames()).toEqual(['Login']);
     expect(CacheHelper.getData('token')).toBeUndefined();
+  });
+
+  it.each(REFUSALS_IN_BOTH_LANGUAGES)(
+    '%s, %s: the error toast, the texts kept, no "Success"',
+    async (lang, _name, refusal) => {
+      const toasts = recordToasts();
+      await startApp({ lang });
+      env.api.on('POST', '/login', refusal.reply);
+      await fillIn(lang, 'Demo', 'pa55-w0rd');
+      await tapSignIn(lang);
+      await settle();
+      expect(toasts()).toEqual([refusalToast(refusal, lang)]);
+      expect(field(TEXTS[lang].username)).toHaveDisplayValue('Demo');
+      expect(field(TEXTS[lang].password)).toHaveDisplayValue('pa55-w0rd');
+      expect(routeNames()).toEqual(['Login']);
+      expect(CacheHelper.getData('token')).toBeUndefined();
+    },
+  );
+
+  it('a failed login, then a good one: only the good one says "Success"', async () => {
+    const toasts = recordToasts();
+    await startApp();
+    env.api.on('POST', '/login', WRONG_PASSWORD);
+    await fillIn('en', 'demo', 'wrong');
+    await tapSignIn('en');
+    await settle();
+    env.api.on('POST', '/login', LOGGED_IN);
+    await fireEvent.changeText(field('Password'), 'pa55-w0rd');
+    await tapSignIn('en');
+    await settle();
+    expect(toasts()).toEqual([
+      ['error', 'Unauthenticated'],
+      ['success', 'Success'],
+    ]);
+    expect(routeNames()).toEqual(['Layout']);
   });
 
   it.each<[AppLang, string, string]>([
@@ -178,6 +215,33 @@ describe('login reactions', () => {
       ]);
     },
   );
+});
+
+describe('the fields on a phone keyboard', () => {
+  it('the user name is taken as typed (no capitals, no corrections); Enter in the password signs in', async () => {
+    await startApp();
+    expect(field('Username').props).toMatchObject({
+      autoCapitalize: 'none',
+      autoCorrect: false,
+    });
+    expect(field('Password').props.secureTextEntry).toBe(true);
+    env.api.on('POST', '/login', LOGGED_IN);
+    await fillIn('en', 'demo', 'pa55-w0rd');
+    await fireEvent(field('Password'), 'submitEditing');
+    await settle();
+    expect(env.api.callsTo('/login').map((call) => call.rawBody)).toEqual([
+      '{"username":"demo","password":"pa55-w0rd"}',
+    ]);
+    expect(routeNames()).toEqual(['Layout']);
+  });
+
+  it('Enter with an empty field validates and sends nothing', async () => {
+    await startApp();
+    await fireEvent(field('Password'), 'submitEditing');
+    await settle();
+    expect(screen.getAllByText('Required Field')).toHaveLength(2);
+    expect(env.api.calls).toEqual([]);
+  });
 });
 
 describe('the overlay while a login is pending', () => {

@@ -6,7 +6,7 @@ import { AppForm, useAppForm } from '@/core/components/app_form';
 import { AppTextFormField } from '@/core/components/app_text_form_field';
 import { LoadingOverlay } from '@/core/components/loading_overlay';
 import { TextController } from '@/core/components/text_controller';
-import { showErrorToast, showSuccessToast } from '@/core/components/toasts';
+import { showFailureToast, showSuccessToast } from '@/core/components/toasts';
 import { navigateToWithReplacement } from '@/core/services/navigation_service';
 import { useStateHolder } from '@/core/state/state_holder_provider';
 import { useStateHolderBuild } from '@/core/state/use_state_holder_build';
@@ -17,7 +17,6 @@ import { HttpRequestParameters } from '@/core/usecase/http_request_parameters';
 import { AppAssets } from '@/core/utils/app_assets';
 import { CacheHelper } from '@/core/utils/cache_helper';
 import { AuthRequestPaths } from '@/features/auth_feature/domain/auth_request_paths';
-import { LoginRejectedFailure } from '@/features/auth_feature/domain/login_rejected_failure';
 import { AuthFeatureCubit } from '@/features/auth_feature/presentation/cubit/auth_feature_cubit';
 import {
   AuthLoginFailureState,
@@ -38,12 +37,9 @@ export function LoginPage() {
   const [password] = useState(() => new TextController());
 
   useStateHolderListener(auth, (state) => {
-    // A reply without a token is the one failed login the server explains to the user.
-    if (
-      state instanceof AuthLoginFailureState &&
-      auth.loginFailure instanceof LoginRejectedFailure
-    ) {
-      showErrorToast(auth.loginFailure.serverMessage || s.error);
+    // A wrong password and a dead network must not look alike: every failure says so.
+    if (state instanceof AuthLoginFailureState) {
+      showFailureToast(auth.loginFailure);
       return;
     }
     if (!(state instanceof AuthLoginSuccessState) || auth.loginResponse === undefined) return;
@@ -57,7 +53,8 @@ export function LoginPage() {
   const required = (text: string) => (text === '' ? s.required_field : undefined);
 
   const signIn = () => {
-    if (!form.validate()) return;
+    // Enter in the password field does not pass through the overlay's touch block.
+    if (auth.isLoading || !form.validate()) return;
     void auth.login(
       new HttpRequestParameters(AuthRequestPaths.login, {
         username: username.text,
@@ -87,6 +84,7 @@ export function LoginPage() {
               controller={username}
               validator={required}
               maxLines={1}
+              verbatim
             />
             <View style={{ height: h(20) }} />
             <AppTextFormField
@@ -95,6 +93,7 @@ export function LoginPage() {
               validator={required}
               obscure
               maxLines={1}
+              onSubmit={signIn}
             />
           </AppForm>
           <View style={{ height: h(120) }} />

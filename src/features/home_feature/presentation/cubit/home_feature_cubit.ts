@@ -24,6 +24,10 @@ const EARNING_REPORT_STATES = {
 export class HomeFeatureCubit extends StateHolder<HomeFeatureState> {
   /** The latest summary that was read successfully; replaced whole, never cleared. */
   earningReportResponse: EarningReport | undefined;
+  /** When that summary arrived. */
+  earningReportUpdatedAt: Date | undefined;
+  /** Whether the latest fetch of the summary failed. */
+  earningReportFailed = false;
 
   constructor(readonly earningReportUsecase: EarningReportUsecase) {
     super(new HomeFeatureState());
@@ -35,6 +39,11 @@ export class HomeFeatureCubit extends StateHolder<HomeFeatureState> {
       call: () => this.earningReportUsecase.call(parameters),
       store: (report) => {
         this.earningReportResponse = report;
+        this.earningReportUpdatedAt = new Date();
+        this.earningReportFailed = false;
+      },
+      storeFailure: () => {
+        this.earningReportFailed = true;
       },
     });
   }

@@ -136,23 +136,44 @@ describe('the summary on screen', () => {
     ['a figure with a fraction', reply({ pending_orders: 2.5 })],
     ['a figure missing', reply({ new_orders: undefined })],
   ])(
-    'keeps the earlier figures after a failed request (%s), without a toast',
+    'keeps the earlier figures after a failed request (%s), with the time they arrived',
     async (_name, failure) => {
       const toastShow = jest.spyOn(Toast, 'show');
+      jest.setSystemTime(new Date(2026, 11, 21, 14, 7));
       env.api.on('GET', SUMMARY, reply());
       await startApp({ token: 'tkn' });
       await settle();
       const before = textsIn(scroll());
       const linesBefore = env.lines.length;
 
+      jest.setSystemTime(new Date(2026, 11, 21, 15, 0));
       env.api.on('GET', SUMMARY, failure);
       await act(async () => scroll().props.refreshControl.props.onRefresh());
       await settle();
       expect(summaryCalls()).toHaveLength(2);
       const lines = env.lines.slice(linesBefore);
       expect(lines.filter((line) => line.startsWith('message: '))).toHaveLength(1);
-      expect(textsIn(scroll())).toEqual(before);
+      expect(textsIn(scroll())).toEqual(['Last updated 14:07', ...before]);
       expect(toastShow).not.toHaveBeenCalled();
+    },
+  );
+
+  it.each<[AppLang, string, string]>([
+    ['en', 'Could not load the earnings', 'Try Again'],
+    ['ar', 'تعذر تحميل الأرباح', 'حاول مرة أخرى'],
+  ])(
+    '(%s) a first fetch that fails says so, and "Try Again" brings the figures',
+    async (lang, couldNotLoad, tryAgain) => {
+      env.api.on('GET', SUMMARY, { error: new TypeError('Network request failed') });
+      await startApp({ token: 'tkn', lang });
+      await settle();
+      expect(textsIn(scroll())).toEqual([couldNotLoad, tryAgain]);
+      env.api.on('GET', SUMMARY, reply());
+      await fireEvent.press(screen.getByText(tryAgain));
+      await settle();
+      expect(summaryCalls()).toHaveLength(2);
+      expect(screen.queryByText(couldNotLoad)).toBeNull();
+      expect(grid(lang)).toEqual(expectedGrid(lang));
     },
   );
 

@@ -49,7 +49,7 @@ export function HomePage() {
         ]}
         refreshControl={refreshControl}
       >
-        <EarningsWidget />
+        <EarningsWidget onRetry={() => void fetchSummary()} />
       </ScrollView>
     </TitledScreen>
   );

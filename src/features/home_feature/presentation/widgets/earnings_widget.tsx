@@ -2,6 +2,8 @@ import { View } from 'react-native';
 
 import { AppFitText } from '@/core/components/app_fit_text';
 import { AppText } from '@/core/components/app_text';
+import { LastUpdatedLine } from '@/core/components/last_updated_line';
+import { LoadFailure } from '@/core/components/load_failure';
 import { useStateHolder } from '@/core/state/state_holder_provider';
 import { useStateHolderBuild } from '@/core/state/use_state_holder_build';
 import { AppColors } from '@/core/theme/colors';
@@ -40,19 +42,32 @@ function rowsOf<T>(items: readonly T[]): T[][] {
 
 /**
  * The earnings summary: the headline box with the total, then the grid of stat cards. Nothing is
- * shown until a summary has arrived; after that the last one stays, also when a request fails.
+ * shown until a summary has arrived, or "Could not load the earnings" with "Try Again" when the
+ * fetch failed; after that the last one stays, also when a request fails, with the time it
+ * arrived.
  */
-export function EarningsWidget() {
+export function EarningsWidget({ onRetry }: { onRetry: () => void }) {
   const s = useS();
   const styles = useStyles();
   const home = useStateHolder(HomeFeatureCubit);
   useStateHolderBuild(home);
 
   const report = home.earningReportResponse;
-  if (report === undefined) return null;
+  if (report === undefined) {
+    return home.earningReportFailed ? (
+      <LoadFailure
+        message={s.could_not_load_earnings}
+        onRetry={onRetry}
+        testID="earnings-load-failure"
+      />
+    ) : null;
+  }
   const total = money(report.earning.total);
   return (
     <View>
+      {home.earningReportFailed && home.earningReportUpdatedAt !== undefined && (
+        <LastUpdatedLine at={home.earningReportUpdatedAt} />
+      )}
       {/* At least the design's height, and taller when the texts need it: the subtitle wraps. */}
       <View style={styles.headline} accessible role="group" aria-label={`${s.earnings}: ${total}`}>
         <AppText weight="semiBold" size={16}>

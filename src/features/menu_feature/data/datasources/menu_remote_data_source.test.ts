@@ -162,16 +162,38 @@ describe('the menu changes as multipart forms', () => {
 describe('the replies to a change', () => {
   const DELETE = MenuRequests.deleteCategory(12);
 
-  it.each<[string, FakeReply, number | string]>([
+  // A refusal carries the server's own words apart from the diagnostic message.
+  it.each<[string, FakeReply, number | [string, string | undefined]]>([
     ['a success', CHANGED, 1],
-    ['a 200 whose "success" is 0', { status: 200, json: { success: 0, message: 'no' } }, 0],
-    ['a 200 without "message"', { status: 200, json: { success: 1 } }, 'message: expected a text'],
-    ['a 201 error body', { status: 201, json: { success: 0, message: 'closed' } }, 'closed'],
-    ['a 404', { status: 404, json: {} }, 'POST /categories/delete/12 failed with status 404'],
+    [
+      'a 200 whose "success" is 0',
+      { status: 200, json: { success: 0, message: 'no' } },
+      ['The server answered "success" 0', 'no'],
+    ],
+    [
+      'a 200 without "message"',
+      { status: 200, json: { success: 1 } },
+      ['message: expected a text', undefined],
+    ],
+    [
+      'a 201 error body',
+      { status: 201, json: { success: 0, message: 'closed' } },
+      ['closed', 'closed'],
+    ],
+    [
+      'a 422 with a message',
+      { status: 422, json: { success: 0, message: 'Unknown category' } },
+      ['POST /categories/delete/12 failed with status 422', 'Unknown category'],
+    ],
+    [
+      'a 404 without a message',
+      { status: 404, json: {} },
+      ['POST /categories/delete/12 failed with status 404', undefined],
+    ],
     [
       'a transport error',
       { error: new TypeError('Network request failed') },
-      'Network request failed',
+      ['Network request failed', undefined],
     ],
   ])('%s', async (_case, reply, expected) => {
     api.on('POST', DELETE.path, reply);
@@ -181,7 +203,11 @@ describe('the replies to a change', () => {
     } else {
       const error = await sent.catch((caught: unknown) => caught);
       expect(error).toBeInstanceOf(ServerErrorException);
-      expect((error as ServerErrorException).errorModel.message).toContain(expected);
+      const { errorModel, serverMessage } = error as ServerErrorException;
+      expect([errorModel.message, serverMessage]).toEqual([
+        expect.stringContaining(expected[0]),
+        expected[1],
+      ]);
     }
   });
 

@@ -1,6 +1,7 @@
 import { HttpHelper } from '@/core/helpers/http_helper';
 import { MultipartForm } from '@/core/helpers/multipart_form';
 import { logRequest } from '@/core/newtork/log_request';
+import { acceptedOnly } from '@/core/newtork/accepted_only';
 import { remoteRequest } from '@/core/newtork/remote_request';
 import type { HttpRequestParameters } from '@/core/usecase/http_request_parameters';
 import { AddCategoryModel } from '@/features/menu_feature/data/models/add_category_model';
@@ -36,7 +37,7 @@ export class MenuRemoteDataSource extends BaseMenuRemoteDataSource {
     logRequest(parameters);
     return remoteRequest(
       () => HttpHelper.postData(parameters.path, MultipartForm.of(parameters.body)),
-      (json) => AddCategoryModel.fromJson(json),
+      (json) => AddCategoryModel.fromJson(acceptedOnly(json)),
       { logReply: true },
     );
   }

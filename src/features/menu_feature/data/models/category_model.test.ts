@@ -34,6 +34,12 @@ describe('CategoryModel.fromJson', () => {
     ['"image" a number', { image: '7' }, soups(7)],
     ['"image" a fraction', { image: '2.5' }, soups(2.5)],
     ['"image" an object', { image: '{"a":[1]}' }, soups({ a: [1] })],
+    // Numbers no double holds stay as the server wrote them, never Infinity, 0 or rounded.
+    ['"image" 1e400', { image: '1e400' }, soups('1e400')],
+    ['"image" -1e400 inside an object', { image: '{"a":[-1e400]}' }, soups({ a: ['-1e400'] })],
+    ['"image" 1e-400', { image: '1e-400' }, soups('1e-400')],
+    ['"image" 9007199254740993', { image: '9007199254740993' }, soups('9007199254740993')],
+    ['"image" 1e300', { image: '1e300' }, soups(1e300)],
     ['an unknown key', { extra: '"x"' }, soups(null)],
     [
       '"name" without "en"',

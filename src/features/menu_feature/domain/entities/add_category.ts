@@ -1,8 +1,8 @@
 import { Equatable } from '@/core/utils/equatable';
 
 /**
- * The server's short reply to every menu change (categories and meals alike). Its "success" is
- * not inspected: a readable reply with status 200 is a success.
+ * The server's short reply to every menu change (categories and meals alike). One whose
+ * "success" is 0 is a refusal and never reaches the state holder as a success.
  */
 export class AddCategory extends Equatable {
   constructor(

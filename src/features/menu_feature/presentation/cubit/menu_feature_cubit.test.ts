@@ -4,6 +4,7 @@ import { HttpRequestParameters } from '@/core/usecase/http_request_parameters';
 import { PickedFile } from '@/core/usecase/picked_file';
 import { CacheHelper } from '@/core/utils/cache_helper';
 import { MenuRemoteDataSource } from '@/features/menu_feature/data/datasources/menu_remote_data_source';
+import { MealModel } from '@/features/menu_feature/data/models/meal_model';
 import { MenuRepository } from '@/features/menu_feature/data/repositories/menu_repository';
 import { MenuRequests } from '@/features/menu_feature/domain/menu_requests';
 import { parseMealPrice } from '@/features/menu_feature/domain/parse_meal_price';
@@ -166,11 +167,34 @@ describe('failures', () => {
     expect(lines).toContain(messageLine);
   });
 
-  it('a change whose "success" is 0 still ends in success', async () => {
+  it('a change whose "success" is 0 is refused, with the server\'s words kept for the screen', async () => {
     api.on('POST', '/categories/update', { status: 200, json: { success: 0, message: 'odd' } });
     const { cubit, seen } = newCubit();
     await cubit.editCategory(MenuRequests.editCategory(5, 'Soups', ''));
-    expect(seen.at(-1)).toEqual(['EditCategorySuccessState', false]);
+    expect(seen.at(-1)).toEqual(['EditCategoryFailureState', false]);
+    expect(cubit.changeFailure?.serverMessage).toBe('odd');
+  });
+
+  it('starts the meal form from its meal: its category and its picture, or none to add', () => {
+    const { cubit } = newCubit();
+    cubit.setMealCategory(9);
+    cubit.startMealForm(
+      MealModel.fromJson(mealObject(7, { en: 'Soup' }, { categoryId: 2, image: 'soup.jpg' })),
+    );
+    expect([cubit.mealCategory, cubit.mealImage?.uri]).toEqual([
+      2,
+      'http://127.0.0.1:8787/uploads/meals/soup.jpg',
+    ]);
+    cubit.startMealForm(
+      MealModel.fromJson(
+        mealObject(8, { en: 'Tea' }, { categoryId: 3, image: 'https://cdn.example/t.png' }),
+      ),
+    );
+    expect([cubit.mealCategory, cubit.mealImage?.uri]).toEqual([3, 'https://cdn.example/t.png']);
+    cubit.startMealForm(MealModel.fromJson(mealObject(9, { en: 'Water' }, { image: '' })));
+    expect(cubit.mealImage).toBeUndefined();
+    cubit.startMealForm(undefined);
+    expect([cubit.mealCategory, cubit.mealImage]).toEqual([0, undefined]);
   });
 
   it('keeps the earlier list when a later fetch fails or cannot be read', async () => {

@@ -1,9 +1,12 @@
+import type { Failure } from '@/core/newtork/failure';
 import { runOperation } from '@/core/state/run_operation';
 import { StateHolder } from '@/core/state/state_holder';
 import { HttpRequestParameters } from '@/core/usecase/http_request_parameters';
-import type { PickedFile } from '@/core/usecase/picked_file';
+import { PickedFile } from '@/core/usecase/picked_file';
 import type { GetCategories } from '@/features/menu_feature/domain/entities/get_categories';
 import type { GetMeals } from '@/features/menu_feature/domain/entities/get_meals';
+import type { Meal } from '@/features/menu_feature/domain/entities/meal';
+import { mealImageAddress } from '@/features/menu_feature/domain/meal_image_address';
 import { MenuRequestPaths } from '@/features/menu_feature/domain/menu_request_paths';
 import type { AddCategoryUsecase } from '@/features/menu_feature/domain/usecases/add_category_usecase';
 import type { AddMealUsecase } from '@/features/menu_feature/domain/usecases/add_meal_usecase';
@@ -73,8 +76,9 @@ const ADD_MEAL_STATES = {
 
 /**
  * The menu: both lists, the selected tab, and what the add-meal screen chose (an image and a
- * category). One `isLoading` serves every operation. Nothing here ever clears a list, the image
- * or the category; lists are refreshed by the screens' reactions to the change states.
+ * category). One `isLoading` serves every operation. Nothing here ever clears a list; lists are
+ * refreshed by the screens' reactions to the change states. Each opening of the add-meal screen
+ * sets the image and the category anew (`startMealForm`).
  */
 export class MenuFeatureCubit extends StateHolder<MenuFeatureState> {
   isLoading = false;
@@ -82,6 +86,13 @@ export class MenuFeatureCubit extends StateHolder<MenuFeatureState> {
   menuLabel = 0;
   categoriesResponse: GetCategories | undefined;
   mealsResponse: GetMeals | undefined;
+  /** Whether the latest fetch of each list failed, and when each list last arrived. */
+  categoriesFailed = false;
+  categoriesUpdatedAt: Date | undefined;
+  mealsFailed = false;
+  mealsUpdatedAt: Date | undefined;
+  /** Why the latest change (a category or a meal) failed; set before its failure state. */
+  changeFailure: Failure | undefined;
   /** The category id chosen on the add-meal screen; 0 means none. */
   mealCategory = 0;
   mealImage: PickedFile | undefined;
@@ -103,6 +114,11 @@ export class MenuFeatureCubit extends StateHolder<MenuFeatureState> {
       call: () => this.getCategoriesUsecase.call(GET_CATEGORIES_PARAMETERS),
       store: (categories) => {
         this.categoriesResponse = categories;
+        this.categoriesUpdatedAt = new Date();
+        this.categoriesFailed = false;
+      },
+      storeFailure: () => {
+        this.categoriesFailed = true;
       },
     });
   }
@@ -113,6 +129,11 @@ export class MenuFeatureCubit extends StateHolder<MenuFeatureState> {
       call: () => this.getMealsUsecase.call(GET_MEALS_PARAMETERS),
       store: (meals) => {
         this.mealsResponse = meals;
+        this.mealsUpdatedAt = new Date();
+        this.mealsFailed = false;
+      },
+      storeFailure: () => {
+        this.mealsFailed = true;
       },
     });
   }
@@ -121,6 +142,7 @@ export class MenuFeatureCubit extends StateHolder<MenuFeatureState> {
     return runOperation(this, {
       states: ADD_CATEGORY_STATES,
       call: () => this.addCategoryUsecase.call(parameters),
+      storeFailure: this.keepChangeFailure,
     });
   }
 
@@ -128,6 +150,7 @@ export class MenuFeatureCubit extends StateHolder<MenuFeatureState> {
     return runOperation(this, {
       states: EDIT_CATEGORY_STATES,
       call: () => this.editCategoryUsecase.call(parameters),
+      storeFailure: this.keepChangeFailure,
     });
   }
 
@@ -136,6 +159,7 @@ export class MenuFeatureCubit extends StateHolder<MenuFeatureState> {
     return runOperation(this, {
       states: DELETE_CATEGORY_STATES,
       call: () => this.deleteCategoryUsecase.call(parameters),
+      storeFailure: this.keepChangeFailure,
     });
   }
 
@@ -144,7 +168,23 @@ export class MenuFeatureCubit extends StateHolder<MenuFeatureState> {
     return runOperation(this, {
       states: ADD_MEAL_STATES,
       call: () => this.addMealUsecase.call(parameters),
+      storeFailure: this.keepChangeFailure,
     });
+  }
+
+  private readonly keepChangeFailure = (failure: Failure): void => {
+    this.changeFailure = failure;
+  };
+
+  /**
+   * Starts the add-meal screen's choices from its meal: that meal's own category and picture
+   * when it edits one, none when it adds one, never what an earlier form left. Emits nothing:
+   * the screen calls it as it is first drawn and reads the fields then.
+   */
+  startMealForm(meal: Meal | undefined): void {
+    this.mealCategory = meal?.categoryId ?? 0;
+    const picture = meal === undefined ? '' : mealImageAddress(meal.image);
+    this.mealImage = picture === '' ? undefined : new PickedFile(picture);
   }
 
   setMenuLabel(label: number): void {

@@ -22,6 +22,7 @@ import {
   setUpAndroidFormData,
 } from '@/test_support/menu_screens';
 import { MENU_TEXTS } from '@/test_support/menu_texts';
+import { checkRefusalToasts, REFUSALS_IN_BOTH_LANGUAGES } from '@/test_support/refusals';
 import { setUpScreenTests } from '@/test_support/screen_test_setup';
 import { settle } from '@/test_support/settle';
 import { startApp } from '@/test_support/start_app';
@@ -45,7 +46,16 @@ const LENTIL_SOUP = MealModel.fromJson(
   mealObject(
     7,
     { en: 'Lentil Soup', ar: 'شوربة عدس' },
-    { price: 25, categoryId: 1, description: 'With lemon' },
+    { price: 25, categoryId: 1, description: 'With lemon', image: 'soup-7.jpg' },
+  ),
+);
+/** Where the demo API serves the meal's own picture. */
+const LENTIL_SOUP_PICTURE = 'http://127.0.0.1:8787/uploads/meals/soup-7.jpg';
+const GRILL = MealModel.fromJson(
+  mealObject(
+    9,
+    { en: 'Mixed Grill', ar: 'مشاوي مشكلة' },
+    { price: 60, categoryId: 2, description: 'Lamb and chicken', image: 'grill-9.png' },
   ),
 );
 
@@ -121,19 +131,34 @@ describe('the add-meal screen', () => {
   );
 
   it.each<AppLang>(['en', 'ar'])(
-    'edits: the meal\'s texts, the title still "Add Meal" (%s)',
+    'edits: "Edit Meal" with "Save", the meal\'s texts, its own category and picture (%s)',
     async (lang) => {
       const t = MENU_TEXTS[lang];
       await openAddMeal(lang, { meal: LENTIL_SOUP });
-      expect(screen.getByRole('header', { name: t.addMeal })).toBeOnTheScreen();
+      expect(screen.getByRole('header', { name: t.editMeal })).toBeOnTheScreen();
+      expect(screen.getByTestId('add-meal-save')).toHaveTextContent(t.save, { exact: true });
       expect(
         [t.nameEn, t.nameAr, t.description, t.price].map((label) => field(label).props.value),
       ).toEqual(['Lentil Soup', 'شوربة عدس', 'With lemon', '25']);
-      // The meal's own category and picture are not taken over.
-      expect(shownCategory(t.category)).toBeUndefined();
-      expect(screen.getByText(t.uploadImage)).toBeOnTheScreen();
+      expect(shownCategory(t.category)).toBe(lang === 'en' ? 'Soups' : 'شوربة');
+      expect(screen.queryByText(t.uploadImage)).toBeNull();
+      expect(screen.getByTestId('meal-image').props.source).toEqual([
+        expect.objectContaining({ uri: LENTIL_SOUP_PICTURE }),
+      ]);
     },
   );
+
+  it.each<[string, string]>([
+    ["a file name, served from the uploads' meals folder", LENTIL_SOUP_PICTURE],
+    ['an absolute address, used as it is', 'https://cdn.example.com/menu/soup.jpg'],
+  ])('shows a meal whose picture is %s', async (_case, address) => {
+    const image = address === LENTIL_SOUP_PICTURE ? 'soup-7.jpg' : address;
+    const meal = MealModel.fromJson(mealObject(7, { en: 'Soup' }, { categoryId: 1, image }));
+    await openAddMeal('en', { meal });
+    expect(screen.getByTestId('meal-image').props.source).toEqual([
+      expect.objectContaining({ uri: address }),
+    ]);
+  });
 
   it('hides the category field until a category list has arrived', async () => {
     await openAddMeal('en', { categories: { status: 500, text: '' } });
@@ -143,29 +168,35 @@ describe('the add-meal screen', () => {
 });
 
 describe('saving', () => {
-  it.each<[AppLang, string, string, { description: boolean; price: boolean }]>([
-    ['en', '', '', { description: true, price: true }],
-    ['en', 'Hot', '', { description: false, price: true }],
-    ['en', '', '12', { description: true, price: false }],
-    ['en', 'Hot', 'twelve', { description: false, price: true }],
-    ['ar', '', '1,5', { description: true, price: true }],
-    ['ar', 'حار', '', { description: false, price: true }],
+  it.each<[AppLang, string, string, { description: string | null; price: string | null }]>([
+    ['en', '', '', { description: 'required', price: 'required' }],
+    ['en', 'Hot', '', { description: null, price: 'required' }],
+    ['en', '', '12', { description: 'required', price: null }],
+    ['en', 'Hot', 'twelve', { description: null, price: 'wholeNumber' }],
+    ['en', 'Hot', '12.5', { description: null, price: 'wholeNumber' }],
+    ['ar', '', '1,5', { description: 'required', price: 'wholeNumber' }],
+    ['ar', 'حار', 'abc', { description: null, price: 'wholeNumber' }],
+    ['ar', 'حار', '', { description: null, price: 'required' }],
   ])(
-    '%s, description "%s", price "%s": "Required Field" where needed, nothing sent',
+    '%s, description "%s", price "%s": the message under each field that needs one, nothing sent',
     async (lang, description, price, errors) => {
       const t = MENU_TEXTS[lang];
       const toasts = recordToasts();
       await openAddMeal(lang);
       await fireEvent.press(screen.getByTestId('meal-image-upload'));
       await settle();
+      await chooseCategory(lang === 'en' ? 'Soups' : 'شوربة');
       await fill(t.description, description);
       await fill(t.price, price);
       expect(screen.queryByText(t.required)).toBeNull();
       await save();
-      expect({
-        description: errorUnder(t.description, t.required),
-        price: errorUnder(t.price, t.required),
-      }).toEqual(errors);
+      const shown = (label: string) =>
+        errorUnder(label, t.required)
+          ? 'required'
+          : errorUnder(label, t.wholeNumber)
+            ? 'wholeNumber'
+            : null;
+      expect({ description: shown(t.description), price: shown(t.price) }).toEqual(errors);
       expect(errorUnder(t.nameEn, t.required)).toBe(false);
       expect(mealPosts()).toEqual([]);
       expect(toasts()).toEqual([]);
@@ -173,11 +204,42 @@ describe('saving', () => {
   );
 
   it.each<AppLang>(['en', 'ar'])(
+    'asks for a category and for names of at most 200 characters before sending (%s)',
+    async (lang) => {
+      const t = MENU_TEXTS[lang];
+      env.api.on('POST', '/meal/create', CHANGED);
+      await openAddMeal(lang);
+      await fireEvent.press(screen.getByTestId('meal-image-upload'));
+      await fill(t.description, 'Hot');
+      await fill(t.nameEn, 'a'.repeat(201));
+      await fill(t.nameAr, 'ب'.repeat(200));
+      await save();
+      expect(errorUnder(t.category, t.required)).toBe(true);
+      expect([errorUnder(t.nameEn, t.nameTooLong), errorUnder(t.nameAr, t.nameTooLong)]).toEqual([
+        true,
+        false,
+      ]);
+      expect(mealPosts()).toEqual([]);
+
+      await chooseCategory(lang === 'en' ? 'Drinks' : 'مشويات');
+      await fill(t.nameEn, 'a'.repeat(200));
+      await save();
+      expect(mealPosts()).toHaveLength(1);
+    },
+  );
+
+  it('asks for the numeric keyboard for the price', async () => {
+    await openAddMeal('en');
+    expect(field('Price').props.keyboardType).toBe('number-pad');
+  });
+
+  it.each<AppLang>(['en', 'ar'])(
     'asks for the picture when none was chosen, or it can no longer be read (%s)',
     async (lang) => {
       const t = MENU_TEXTS[lang];
       const toasts = recordToasts();
       await openAddMeal(lang);
+      await chooseCategory(lang === 'en' ? 'Soups' : 'شوربة');
       await fill(t.description, 'Hot');
       await save();
       expect(toasts()).toEqual([['info', t.uploadImage]]);
@@ -233,7 +295,7 @@ describe('saving', () => {
     expect(routeNames()).toEqual(['Layout']);
   });
 
-  it('keeps the image and the category for the next screens; an edit sends them with its id and 25.0', async () => {
+  it('an edit right after an add starts from the meal: its own category and picture are sent, with its id and 25.0', async () => {
     env.api.on('POST', '/meal/create', CHANGED).on('POST', '/meal/update', CHANGED);
     await openAddMeal('en');
     await fireEvent.press(screen.getByTestId('meal-image-upload'));
@@ -242,54 +304,90 @@ describe('saving', () => {
     await save();
     expect(routeNames()).toEqual(['Layout']);
 
-    await act(async () => navigateTo('AddMeal'));
-    await settle();
-    expect(screen.getByTestId('meal-image')).toBeOnTheScreen();
-    expect(shownCategory()).toBe('Drinks');
-    expect(field('Description').props.value).toBe('');
-    await fireEvent.press(screen.getByTestId('app-bar-back'));
-    await settle();
-
+    // Only the price changes.
     await act(async () => navigateTo('AddMeal', { meal: LENTIL_SOUP }));
     await settle();
-    expect(shownCategory()).toBe('Drinks');
+    expect(shownCategory()).toBe('Soups');
+    await fill('Price', '30');
     await save();
     expect(formParts(mealPosts()[1])).toEqual([
       ['name[en]', 'Lentil Soup'],
       ['name[ar]', 'شوربة عدس'],
       ['meal_id', '7'],
-      ['price', '25.0'],
-      ['category_id', '3'],
+      ['price', '30.0'],
+      ['category_id', '1'],
       ['description', 'With lemon'],
-      ['image', { file: 'photo.jpg' }],
+      ['image', { file: 'soup-7.jpg' }],
     ]);
+    expect(picker.canRead).toHaveBeenLastCalledWith(new PickedFile(LENTIL_SOUP_PICTURE));
+
+    // "Add Meal" after the edit starts empty: no picture, no category.
+    await act(async () => navigateTo('AddMeal'));
+    await settle();
+    expect(screen.getByRole('header', { name: 'Add Meal' })).toBeOnTheScreen();
+    expect(screen.getByText('Click to upload image')).toBeOnTheScreen();
+    expect(shownCategory()).toBeUndefined();
+    expect(field('Description').props.value).toBe('');
   });
 
-  it('sends category 0 when none was chosen and no category list arrived', async () => {
-    env.api.on('POST', '/meal/create', CHANGED);
-    await openAddMeal('en', { categories: { status: 500, text: '' } });
+  it('an abandoned "Add Meal" draft leaves nothing in the next edit', async () => {
+    env.api.on('POST', '/meal/update', CHANGED);
+    await openAddMeal('en');
     await fireEvent.press(screen.getByTestId('meal-image-upload'));
-    await fill('Description', 'Hot');
-    await fill('Price', ' 7.50 ');
+    await chooseCategory('Soups');
+    await fireEvent.press(screen.getByTestId('app-bar-back'));
+    await settle();
+
+    await act(async () => navigateTo('AddMeal', { meal: GRILL }));
+    await settle();
+    // The meal's own category, named only in Arabic.
+    expect(shownCategory()).toBe('مشويات');
     await save();
     const parts = Object.fromEntries(formParts(mealPosts()[0]));
-    expect([parts.category_id, parts.price]).toEqual(['0', '7.5']);
+    expect([parts.category_id, parts.image]).toEqual(['2', { file: 'grill-9.png' }]);
   });
 
-  it('a failed save: no message, the texts kept, and the button works again', async () => {
+  it("sends the meal's own category when no category list arrived; to add one, asks for the menu", async () => {
     const toasts = recordToasts();
-    env.api.on('POST', '/meal/update', { status: 500, text: 'down' });
-    await openAddMeal('en', { meal: LENTIL_SOUP });
+    env.api.on('POST', '/meal/update', CHANGED);
+    await openAddMeal('en', { meal: LENTIL_SOUP, categories: { status: 500, text: '' } });
+    await fill('Price', ' 7 ');
+    await save();
+    const parts = Object.fromEntries(formParts(mealPosts()[0]));
+    expect([parts.category_id, parts.price]).toEqual(['1', '7.0']);
+
+    await act(async () => navigateTo('AddMeal'));
+    await settle();
     await fireEvent.press(screen.getByTestId('meal-image-upload'));
-    await fill('Price', '30');
+    await fill('Description', 'Hot');
     await save();
-    expect(screen.queryByTestId('loading-overlay')).toBeNull();
-    expect(toasts()).toEqual([]);
-    expect(routeNames()).toEqual(['Layout', 'AddMeal']);
-    expect(field('Price').props.value).toBe('30');
-    await save();
-    expect(mealPosts()).toHaveLength(2);
+    expect(mealPosts()).toHaveLength(1);
+    expect(toasts().at(-1)).toEqual(['info', 'Could not load the menu']);
   });
+
+  it.each(REFUSALS_IN_BOTH_LANGUAGES)(
+    '(%s) a refused save, %s: the error toast, the screen and its texts kept, no "Success"',
+    async (lang, _name, refusal) => {
+      const t = MENU_TEXTS[lang];
+      const toasts = recordToasts();
+      env.api.on('POST', '/meal/update', refusal.reply);
+      await openAddMeal(lang, { meal: LENTIL_SOUP });
+      await fill(t.price, '30');
+      await save();
+      expect(screen.queryByTestId('loading-overlay')).toBeNull();
+      if (!checkRefusalToasts(refusal, lang, toasts())) return;
+      expect(routeNames()).toEqual(['Layout', 'AddMeal']);
+      expect([field(t.price).props.value, field(t.nameEn).props.value]).toEqual([
+        '30',
+        'Lentil Soup',
+      ]);
+      // The button works again.
+      env.api.on('POST', '/meal/update', CHANGED);
+      await save();
+      expect(mealPosts()).toHaveLength(2);
+      expect(toasts().at(-1)).toEqual(['success', t.success]);
+    },
+  );
 
   it('sends once when the button is tapped again while the picture is being checked', async () => {
     env.api.on('POST', '/meal/create', CHANGED);
@@ -297,6 +395,7 @@ describe('saving', () => {
     picker.canRead.mockReturnValue(new Promise((resolve) => (answer = resolve)));
     await openAddMeal('en');
     await fireEvent.press(screen.getByTestId('meal-image-upload'));
+    await chooseCategory('Soups');
     await fill('Description', 'Hot');
     await save();
     await save();
@@ -305,12 +404,30 @@ describe('saving', () => {
     expect(mealPosts()).toHaveLength(1);
   });
 
+  it('a tap on "Save" or a field under the overlay does nothing while the save is on its way', async () => {
+    const reply = holdReply();
+    env.api.on('POST', '/meal/update', reply.route);
+    await openAddMeal('en', { meal: LENTIL_SOUP });
+    await save();
+    expect(screen.getByTestId('loading-overlay')).toBeOnTheScreen();
+    const hidden = { includeHiddenElements: true };
+    await fireEvent.press(screen.getByTestId('add-meal-save', hidden));
+    await fireEvent.press(screen.getByTestId('meal-image-change', hidden));
+    await settle();
+    expect(mealPosts()).toHaveLength(1);
+    expect(picker.pickImage).not.toHaveBeenCalled();
+    await act(async () => reply.release(CHANGED));
+    await settle();
+    expect(routeNames()).toEqual(['Layout']);
+  });
+
   it('closed before the reply: no toast, no new meal list', async () => {
     const toasts = recordToasts();
     const reply = holdReply();
     env.api.on('POST', '/meal/create', reply.route);
     await openAddMeal('en');
     await fireEvent.press(screen.getByTestId('meal-image-upload'));
+    await chooseCategory('Soups');
     await fill('Description', 'Hot');
     await save();
     await fireEvent.press(screen.getByTestId('app-bar-back'));

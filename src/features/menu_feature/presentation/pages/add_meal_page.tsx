@@ -9,7 +9,7 @@ import { AppForm, useAppForm } from '@/core/components/app_form';
 import { AppTextFormField } from '@/core/components/app_text_form_field';
 import { LoadingOverlay } from '@/core/components/loading_overlay';
 import { TextController } from '@/core/components/text_controller';
-import { showInfoToast, showSuccessToast } from '@/core/components/toasts';
+import { showFailureToast, showInfoToast, showSuccessToast } from '@/core/components/toasts';
 import { useNameText } from '@/core/components/use_name_text';
 import { ImagePicker } from '@/core/platform/image_picker';
 import type { AppRoutes } from '@/core/services/navigation_service';
@@ -22,7 +22,10 @@ import type { Meal } from '@/features/menu_feature/domain/entities/meal';
 import { MenuRequests } from '@/features/menu_feature/domain/menu_requests';
 import { parseMealPrice } from '@/features/menu_feature/domain/parse_meal_price';
 import { MenuFeatureCubit } from '@/features/menu_feature/presentation/cubit/menu_feature_cubit';
-import { AddMealSuccessState } from '@/features/menu_feature/presentation/cubit/menu_feature_state';
+import {
+  AddMealFailureState,
+  AddMealSuccessState,
+} from '@/features/menu_feature/presentation/cubit/menu_feature_state';
 import { MealImageField } from '@/features/menu_feature/presentation/widgets/meal_image_field';
 import { useS } from '@/generated/messages/use_s';
 
@@ -36,10 +39,15 @@ function initialTexts(meal: Meal | undefined) {
   };
 }
 
+/** The server keeps names of at most this many characters. */
+const NAME_LIMIT = 200;
+const WHOLE_NUMBER = /^\s*\d+\s*$/;
+
 /**
  * Adds a meal to the menu, or changes the meal it was opened with. Pushed over the layout. The
- * image and the category live in the state holder, so they stay chosen for the next meal (and
- * an edited meal shows them rather than its own).
+ * image and the category live in the state holder; each opening starts them from its own meal
+ * (none to add one), so an edit sends that meal's own picture and category unless the user
+ * changes them.
  */
 export function AddMealPage({ navigation, route }: NativeStackScreenProps<AppRoutes, 'AddMeal'>) {
   const s = useS();
@@ -49,7 +57,10 @@ export function AddMealPage({ navigation, route }: NativeStackScreenProps<AppRou
   const menu = useStateHolder(MenuFeatureCubit);
   useStateHolderBuild(menu);
   const meal = route.params?.meal;
-  const [texts] = useState(() => initialTexts(meal));
+  const [texts] = useState(() => {
+    menu.startMealForm(meal);
+    return initialTexts(meal);
+  });
   // A save waits for the image check: a second tap meanwhile would send the meal twice, and a
   // screen closed meanwhile sends nothing.
   const checkingImage = useRef(false);
@@ -62,6 +73,8 @@ export function AddMealPage({ navigation, route }: NativeStackScreenProps<AppRou
   }, []);
 
   useStateHolderListener(menu, (state) => {
+    // A refusal keeps the screen and everything typed on it.
+    if (state instanceof AddMealFailureState) showFailureToast(menu.changeFailure);
     if (!(state instanceof AddMealSuccessState)) return;
     showSuccessToast();
     void menu.getMeals();
@@ -69,9 +82,12 @@ export function AddMealPage({ navigation, route }: NativeStackScreenProps<AppRou
   });
 
   const required = (text: string) => (text === '' ? s.required_field : undefined);
-  // Not a number is marked like an empty price: the field needs a number.
-  const requiredPrice = (text: string) =>
-    required(text) ?? (parseMealPrice(text) === undefined ? s.required_field : undefined);
+  const wholePrice = (text: string) =>
+    required(text) ?? (WHOLE_NUMBER.test(text) ? undefined : s.enter_whole_number);
+  const fitsName = (text: string) =>
+    Array.from(text).length > NAME_LIMIT ? s.name_too_long : undefined;
+  const chosenCategory = (categoryId: number | undefined) =>
+    categoryId === undefined ? s.required_field : undefined;
 
   const pickImage = async () => {
     const image = await ImagePicker.pickImage();
@@ -80,6 +96,11 @@ export function AddMealPage({ navigation, route }: NativeStackScreenProps<AppRou
 
   const save = async () => {
     if (checkingImage.current || !form.validate()) return;
+    // Without a category list there is nothing to choose from: the menu could not be loaded.
+    if (menu.mealCategory === 0) {
+      showInfoToast(s.could_not_load_menu);
+      return;
+    }
     const image = menu.mealImage;
     // The upload box's own words ask for the missing (or lost) picture.
     if (image === undefined) {
@@ -114,7 +135,10 @@ export function AddMealPage({ navigation, route }: NativeStackScreenProps<AppRou
   const categories = menu.categoriesResponse?.categories;
   return (
     <View style={styles.screen}>
-      <AppBar title={s.add_meal} onBack={() => navigation.goBack()} />
+      <AppBar
+        title={meal === undefined ? s.add_meal : s.edit_meal}
+        onBack={() => navigation.goBack()}
+      />
       <LoadingOverlay busy={menu.isLoading} backdropColor={AppColors.greyBackdrop}>
         <ScrollView
           role="main"
@@ -123,9 +147,19 @@ export function AddMealPage({ navigation, route }: NativeStackScreenProps<AppRou
         >
           <AppForm form={form}>
             <View style={styles.gap} />
-            <AppTextFormField label={s.name_en} controller={texts.nameEn} maxLines={1} />
+            <AppTextFormField
+              label={s.name_en}
+              controller={texts.nameEn}
+              validator={fitsName}
+              maxLines={1}
+            />
             <View style={styles.gap} />
-            <AppTextFormField label={s.name_ar} controller={texts.nameAr} maxLines={1} />
+            <AppTextFormField
+              label={s.name_ar}
+              controller={texts.nameAr}
+              validator={fitsName}
+              maxLines={1}
+            />
             <AppTextFormField
               label={s.description}
               controller={texts.description}
@@ -136,8 +170,9 @@ export function AddMealPage({ navigation, route }: NativeStackScreenProps<AppRou
             <AppTextFormField
               label={s.price}
               controller={texts.price}
-              validator={requiredPrice}
+              validator={wholePrice}
               maxLines={1}
+              keyboard="number"
             />
             <View style={styles.gap} />
             {categories !== undefined && (
@@ -149,13 +184,18 @@ export function AddMealPage({ navigation, route }: NativeStackScreenProps<AppRou
                 }))}
                 value={menu.mealCategory === 0 ? undefined : menu.mealCategory}
                 onChange={(categoryId) => menu.setMealCategory(categoryId)}
+                validator={chosenCategory}
                 testID="meal-category"
               />
             )}
             <View style={styles.gap} />
             <MealImageField image={menu.mealImage} onPick={() => void pickImage()} />
             <View style={styles.beforeButton} />
-            <AppButton label={s.add_meal} onPress={() => void save()} testID="add-meal-save" />
+            <AppButton
+              label={meal === undefined ? s.add_meal : s.save}
+              onPress={() => void save()}
+              testID="add-meal-save"
+            />
             <View style={styles.gap} />
           </AppForm>
         </ScrollView>

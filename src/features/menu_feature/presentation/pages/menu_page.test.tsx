@@ -19,6 +19,11 @@ import {
   setUpAndroidFormData,
 } from '@/test_support/menu_screens';
 import { MENU_TEXTS } from '@/test_support/menu_texts';
+import {
+  checkRefusalToasts,
+  REFUSALS_IN_BOTH_LANGUAGES,
+  refusalToast,
+} from '@/test_support/refusals';
 import { setUpScreenTests } from '@/test_support/screen_test_setup';
 import { settle } from '@/test_support/settle';
 import { startApp } from '@/test_support/start_app';
@@ -66,17 +71,44 @@ describe('the menu screen', () => {
     },
   );
 
-  it('shows no list on either chip until a category list has arrived, and no message', async () => {
-    const toasts = recordToasts();
-    await openMenu('en', { status: 500, text: 'down' });
-    expect(screen.queryByTestId('loading-overlay')).toBeNull();
-    expect(rowTitles('category')).toEqual([]);
-    await fireEvent.press(chip('Meals'));
+  it.each<AppLang>(['en', 'ar'])(
+    '(%s) says so when the first category list fails, on either chip, and "Try Again" lists them',
+    async (lang) => {
+      const t = MENU_TEXTS[lang];
+      const toasts = recordToasts();
+      await openMenu(lang, { status: 500, text: 'down' });
+      expect(screen.queryByTestId('loading-overlay')).toBeNull();
+      expect(rowTitles('category')).toEqual([]);
+      expect(screen.getByText(t.couldNotLoadMenu)).toBeOnTheScreen();
+      await fireEvent.press(chip(t.meals));
+      await settle();
+      expect(chip(t.meals)).toBeSelected();
+      expect(screen.getByText(t.couldNotLoadMenu)).toBeOnTheScreen();
+      expect(env.api.callsTo('/meal/get')).toEqual([]);
+      expect(categoryFetches()).toBe(1);
+      expect(toasts()).toEqual([]);
+
+      await fireEvent.press(chip(t.category));
+      await settle();
+      env.api.on('GET', '/categories', CATEGORIES);
+      await fireEvent.press(screen.getByText(t.tryAgain));
+      await settle();
+      expect(screen.queryByText(t.couldNotLoadMenu)).toBeNull();
+      expect(rowTitles('category')).toHaveLength(4);
+    },
+  );
+
+  it('a failed refresh keeps the rows, with the time they arrived', async () => {
+    jest.setSystemTime(new Date(2026, 11, 21, 8, 30));
+    await openMenu('en');
+    expect(screen.queryByTestId('last-updated')).toBeNull();
+    env.api.on('GET', '/categories', { error: new TypeError('Network request failed') });
+    await fireEvent.press(chip('Category'));
     await settle();
-    expect(chip('Meals')).toBeSelected();
-    expect(env.api.callsTo('/meal/get')).toEqual([]);
-    expect(categoryFetches()).toBe(1);
-    expect(toasts()).toEqual([]);
+    expect(rowTitles('category')).toEqual(['Soups', 'مشويات', 'Drinks', 'N/A']);
+    expect(screen.getByTestId('last-updated')).toHaveTextContent('Last updated 08:30', {
+      exact: true,
+    });
   });
 
   it('refetches on the Category chip and on a language switch, and keeps the chosen chip', async () => {
@@ -101,9 +133,28 @@ describe('the menu screen', () => {
     env.api.on('GET', '/meal/get', { status: 200, json: { success: 1, message: '', meals: [] } });
     await openMenu('en');
     await fireEvent.press(chip('Meals'));
+    await settle();
     await fireEvent.press(screen.getByRole('button', { name: 'Add' }));
     await settle();
     expect(routeNames()).toEqual(['Layout', 'AddMeal']);
+  });
+
+  it('the add button does nothing while the overlay is shown', async () => {
+    await openMenu('en');
+    const held = holdReply();
+    env.api.on('GET', '/categories', held.route);
+    await fireEvent.press(chip('Category'));
+    expect(screen.getByTestId('loading-overlay')).toBeOnTheScreen();
+    // Hidden under the overlay, from touch and from assistive technology.
+    expect(screen.queryByRole('button', { name: 'Add' })).toBeNull();
+    await fireEvent.press(screen.getByTestId('menu-add', { includeHiddenElements: true }));
+    await settle();
+    expect(screen.queryByTestId('category-sheet')).toBeNull();
+    held.release(CATEGORIES);
+    await settle();
+    await fireEvent.press(screen.getByRole('button', { name: 'Add' }));
+    await settle();
+    expect(sheet()).toBeOnTheScreen();
   });
 });
 
@@ -130,7 +181,7 @@ describe('the add-category sheet', () => {
     },
   );
 
-  it('sends one name of spaces as typed, closes at once, then refreshes and shows Success', async () => {
+  it('sends one name of spaces as typed, stays open with it until accepted, then closes, refreshes and shows Success', async () => {
     const toasts = recordToasts();
     await openMenu('en');
     const reply = holdReply();
@@ -139,7 +190,10 @@ describe('the add-category sheet', () => {
     await fireEvent.changeText(field('Name - AR'), '  ');
     await fireEvent.press(within(sheet()).getByTestId('category-sheet-save'));
     await settle();
-    expect(screen.queryByTestId('category-sheet')).toBeNull();
+    expect(field('Name - AR').props.value).toBe('  ');
+    // A second tap while the first is on its way sends nothing more.
+    await fireEvent.press(within(sheet()).getByTestId('category-sheet-save'));
+    await settle();
     expect(posts().map((call) => [call.path, formParts(call)])).toEqual([
       [
         '/categories/create',
@@ -154,8 +208,52 @@ describe('the add-category sheet', () => {
     const before = categoryFetches();
     await act(async () => reply.release(CHANGED));
     await settle();
+    expect(screen.queryByTestId('category-sheet')).toBeNull();
     expect(toasts()).toEqual([['success', 'Success']]);
     expect(categoryFetches()).toBe(before + 1);
+  });
+
+  it.each(REFUSALS_IN_BOTH_LANGUAGES)(
+    '(%s) a refused category, %s: the toast over the open sheet, the names kept, no "Success"',
+    async (lang, _name, refusal) => {
+      const t = MENU_TEXTS[lang];
+      const toasts = recordToasts();
+      await openMenu(lang);
+      env.api.on('POST', '/categories/create', refusal.reply);
+      await fireEvent.press(screen.getByRole('button', { name: t.iconAdd }));
+      await fireEvent.changeText(field(t.nameEn), 'Salads');
+      await fireEvent.changeText(field(t.nameAr), 'سلطات');
+      await fireEvent.press(within(sheet()).getByTestId('category-sheet-save'));
+      await settle();
+      if (!checkRefusalToasts(refusal, lang, toasts())) return;
+      expect([field(t.nameEn).props.value, field(t.nameAr).props.value]).toEqual([
+        'Salads',
+        'سلطات',
+      ]);
+      // Drawn in the sheet's own window, above it.
+      const [, text] = refusalToast(refusal, lang);
+      expect(
+        within(screen.getByTestId('category-sheet-root')).getByTestId('toast-error'),
+      ).toHaveTextContent(text, { exact: true });
+      expect(rowTitles('category')).toHaveLength(4);
+
+      // The same names sent again, once accepted, close the sheet.
+      env.api.on('POST', '/categories/create', CHANGED);
+      await fireEvent.press(within(sheet()).getByTestId('category-sheet-save'));
+      await settle();
+      expect(screen.queryByTestId('category-sheet')).toBeNull();
+      expect(toasts().at(-1)).toEqual(['success', t.success]);
+    },
+  );
+
+  it('"Please Add Category Name" is drawn in the sheet, above it', async () => {
+    await openMenu('en');
+    await fireEvent.press(screen.getByRole('button', { name: 'Add' }));
+    await fireEvent.press(within(sheet()).getByTestId('category-sheet-save'));
+    await settle();
+    expect(
+      within(screen.getByTestId('category-sheet-root')).getByTestId('toast-info'),
+    ).toHaveTextContent('Please Add Category Name', { exact: true });
   });
 
   it('opens empty again after a category was added', async () => {
@@ -210,15 +308,17 @@ describe('the edit-category sheet', () => {
     },
   );
 
-  it('shows "Error" when the change fails, and keeps the list as it was', async () => {
+  it("shows the server's words when the change fails, and keeps the sheet, its names and the list", async () => {
     const toasts = recordToasts();
     env.api.on('POST', '/categories/update', { status: 422, json: { message: 'no' } });
     await openMenu('ar');
     await fireEvent.press(screen.getByTestId('category-1-edit'));
+    await fireEvent.changeText(field(MENU_TEXTS.ar.nameEn), 'Soup');
     await fireEvent.press(within(sheet()).getByTestId('category-sheet-save'));
     await settle();
-    expect(toasts()).toEqual([['error', 'خطأ']]);
-    expect(rowTitles('category')).toEqual(['شوربة', 'مشويات', 'Drinks', 'لا يوجد ']);
+    expect(toasts()).toEqual([['error', 'no']]);
+    expect(field(MENU_TEXTS.ar.nameEn).props.value).toBe('Soup');
+    expect(rowTitles('category', true)).toEqual(['شوربة', 'مشويات', 'Drinks', 'لا يوجد ']);
   });
 });
 

@@ -3,9 +3,10 @@ import { useEffect, useState } from 'react';
 import { Pressable, View } from 'react-native';
 
 import { AppChipStrip } from '@/core/components/app_chip';
+import { LoadFailure } from '@/core/components/load_failure';
 import { LoadingOverlay } from '@/core/components/loading_overlay';
 import { TitledScreen } from '@/core/components/titled_screen';
-import { showErrorToast, showSuccessToast } from '@/core/components/toasts';
+import { showFailureToast, showSuccessToast } from '@/core/components/toasts';
 import { useSheet } from '@/core/components/use_sheet';
 import { navigateTo } from '@/core/services/navigation_service';
 import { useStateHolder } from '@/core/state/state_holder_provider';
@@ -75,7 +76,7 @@ export function MenuPage() {
       state instanceof EditCategoryFailureState ||
       state instanceof DeleteCategoryFailureState
     ) {
-      showErrorToast(s.error);
+      showFailureToast(menu.changeFailure);
     }
   });
 
@@ -88,7 +89,15 @@ export function MenuPage() {
   };
 
   const list =
-    menu.categoriesResponse === undefined ? null : menu.menuLabel !== CATEGORIES ? (
+    menu.categoriesResponse === undefined ? (
+      menu.categoriesFailed && (
+        <LoadFailure
+          message={s.could_not_load_menu}
+          onRetry={() => void menu.getCategories()}
+          testID="menu-load-failure"
+        />
+      )
+    ) : menu.menuLabel !== CATEGORIES ? (
       <MealsList category={mealsOf} onShowAll={() => setMealsOf(undefined)} />
     ) : (
       <CategoriesList onOpenCategory={showMeals} />
@@ -118,19 +127,20 @@ export function MenuPage() {
             <View style={styles.belowChips} />
             {list}
           </View>
+          {/* A row spanning the bottom puts the button at the end edge in either direction; it
+              sits under the overlay, which blocks it like the rest of the body. */}
+          <View style={styles.addRow} pointerEvents="box-none">
+            <Pressable
+              onPress={add}
+              accessibilityRole="button"
+              accessibilityLabel={s.icon_add}
+              testID="menu-add"
+              style={({ pressed }) => [styles.addButton, pressed && styles.pressed]}
+            >
+              <MaterialIcons name="add" size={sp(24)} color={AppColors.white} />
+            </Pressable>
+          </View>
         </LoadingOverlay>
-        {/* A row spanning the bottom puts the button at the end edge in either direction. */}
-        <View style={styles.addRow} pointerEvents="box-none">
-          <Pressable
-            onPress={add}
-            accessibilityRole="button"
-            accessibilityLabel={s.icon_add}
-            testID="menu-add"
-            style={({ pressed }) => [styles.addButton, pressed && styles.pressed]}
-          >
-            <MaterialIcons name="add" size={sp(24)} color={AppColors.white} />
-          </Pressable>
-        </View>
       </View>
       {addSheet.opening > 0 && (
         <CategoryFormSheet

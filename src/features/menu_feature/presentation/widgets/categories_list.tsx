@@ -2,6 +2,7 @@ import { useEffect } from 'react';
 import { View } from 'react-native';
 
 import { AppConfirmationSheet } from '@/core/components/app_confirmation_sheet';
+import { LastUpdatedLine } from '@/core/components/last_updated_line';
 import { useNameText } from '@/core/components/use_name_text';
 import { useSheet } from '@/core/components/use_sheet';
 import { useStateHolder } from '@/core/state/state_holder_provider';
@@ -45,6 +46,9 @@ export function CategoriesList({ onOpenCategory }: CategoriesListProps) {
   const { subject } = sheet;
   return (
     <View style={styles.fill}>
+      {menu.categoriesFailed && menu.categoriesUpdatedAt !== undefined && (
+        <LastUpdatedLine at={menu.categoriesUpdatedAt} />
+      )}
       <MenuRowList
         items={categories}
         rowOf={(item) => ({

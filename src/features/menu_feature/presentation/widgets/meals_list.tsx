@@ -4,6 +4,8 @@ import { View } from 'react-native';
 import { AppTextButton } from '@/core/components/app_buttons';
 import { AppConfirmationSheet } from '@/core/components/app_confirmation_sheet';
 import { AppText } from '@/core/components/app_text';
+import { LastUpdatedLine } from '@/core/components/last_updated_line';
+import { LoadFailure } from '@/core/components/load_failure';
 import { showSuccessToast } from '@/core/components/toasts';
 import { useNameText } from '@/core/components/use_name_text';
 import { useSheet } from '@/core/components/use_sheet';
@@ -54,12 +56,23 @@ export function MealsList({ category, onShowAll }: MealsListProps) {
   });
 
   const allMeals = menu.mealsResponse?.meals;
-  if (allMeals === undefined) return null;
+  if (allMeals === undefined) {
+    return menu.mealsFailed ? (
+      <LoadFailure
+        message={s.could_not_load_menu}
+        onRetry={() => void menu.getMeals()}
+        testID="meals-load-failure"
+      />
+    ) : null;
+  }
   const meals =
     category === undefined ? allMeals : allMeals.filter((meal) => meal.categoryId === category.id);
   const deleting = deleteSheet.subject;
   return (
     <View style={styles.fill}>
+      {menu.mealsFailed && menu.mealsUpdatedAt !== undefined && (
+        <LastUpdatedLine at={menu.mealsUpdatedAt} />
+      )}
       {category !== undefined && (
         <View style={styles.filter} testID="meals-filter">
           <AppText weight="semiBold" size={16} color={AppColors.textGrey} style={styles.grow}>

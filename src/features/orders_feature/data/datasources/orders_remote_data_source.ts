@@ -1,5 +1,6 @@
 import { HttpHelper } from '@/core/helpers/http_helper';
 import { logRequest } from '@/core/newtork/log_request';
+import { acceptedOnly } from '@/core/newtork/accepted_only';
 import { remoteRequest } from '@/core/newtork/remote_request';
 import type { HttpRequestParameters } from '@/core/usecase/http_request_parameters';
 import { GetOrdersModel } from '@/features/orders_feature/data/models/get_orders_model';
@@ -22,7 +23,7 @@ export class OrdersRemoteDataSource extends BaseOrdersRemoteDataSource {
     logRequest(parameters);
     return remoteRequest(
       () => HttpHelper.postData(parameters.path, parameters.body),
-      (json) => UpdateOrderModel.fromJson(json),
+      (json) => UpdateOrderModel.fromJson(acceptedOnly(json)),
       { logReply: true },
     );
   }

@@ -165,12 +165,25 @@ describe('updateOrders', () => {
     expect(lines).toContain('body: {"status":2}');
   });
 
-  it('counts a 200 whose "success" is 0 as a success: the reply is not looked at', async () => {
-    installFakeFetch({ status: 200, json: { success: 0, message: 'ignored' } });
+  it.each<[string, FakeReply, string | undefined]>([
+    [
+      'a 200 whose "success" is 0',
+      { status: 200, json: { success: 0, message: 'Too late' } },
+      'Too late',
+    ],
+    [
+      'a 409 with a message',
+      { status: 409, json: { success: 0, message: 'Already accepted' } },
+      'Already accepted',
+    ],
+    ['a 500 without a body', { status: 500, text: '' }, undefined],
+  ])("fails on %s, keeping the server's words for the screen", async (_name, reply, words) => {
+    installFakeFetch(reply);
     HttpHelper.init();
     const { cubit, seen } = newCubit();
     await cubit.updateOrders(ACCEPT_1042);
-    expect(names(seen)).toEqual(['UpdateOrdersLoadingState', 'UpdateOrdersSuccessState']);
+    expect(names(seen)).toEqual(['UpdateOrdersLoadingState', 'UpdateOrdersFailureState']);
+    expect(cubit.updateFailure?.serverMessage).toBe(words);
   });
 
   it.each<[string, FakeReply, string]>([

@@ -1,3 +1,4 @@
+import type { Failure } from '@/core/newtork/failure';
 import { runOperation } from '@/core/state/run_operation';
 import { StateHolder } from '@/core/state/state_holder';
 import type { HttpRequestParameters } from '@/core/usecase/http_request_parameters';
@@ -39,6 +40,14 @@ export class OrdersFeatureCubit extends StateHolder<OrdersFeatureState> {
   menuLabel = 0;
   /** The latest list read successfully; a failed fetch leaves it as it was. */
   ordersResponse: GetOrders | undefined;
+  /** The path `ordersResponse` was fetched from, so that no tab shows another tab's list. */
+  ordersPath: string | undefined;
+  /** When `ordersResponse` arrived. */
+  ordersUpdatedAt: Date | undefined;
+  /** The list paths whose latest fetch failed. */
+  readonly failedListPaths = new Set<string>();
+  /** Why the latest status change failed; set before `UpdateOrdersFailureState`. */
+  updateFailure: Failure | undefined;
 
   constructor(
     readonly getOrdersUsecase: GetOrdersUsecase,
@@ -53,15 +62,27 @@ export class OrdersFeatureCubit extends StateHolder<OrdersFeatureState> {
       call: () => this.getOrdersUsecase.call(parameters),
       store: (orders) => {
         this.ordersResponse = orders;
+        this.ordersPath = parameters.path;
+        this.ordersUpdatedAt = new Date();
+        this.failedListPaths.delete(parameters.path);
+      },
+      storeFailure: () => {
+        this.failedListPaths.add(parameters.path);
       },
     });
   }
 
-  /** The reply's fields are not looked at: the screen fetches the list again on success. */
+  /**
+   * A reply whose "success" is 0 is a failure too. On either outcome the screen fetches the
+   * list again, so that it shows each order's true status.
+   */
   updateOrders(parameters: HttpRequestParameters): Promise<void> {
     return runOperation(this, {
       states: UPDATE_ORDERS_STATES,
       call: () => this.updateOrderUsecase.call(parameters),
+      storeFailure: (failure) => {
+        this.updateFailure = failure;
+      },
     });
   }
 

@@ -7,7 +7,9 @@ import { tab, textsIn } from '@/test_support/app_queries';
 import { fakeAppState } from '@/test_support/fake_app_state';
 import { holdReply } from '@/test_support/fake_api';
 import type { FakeReply } from '@/test_support/fake_fetch';
+import { recordToasts } from '@/test_support/menu_screens';
 import { ordersReply, type OrderFixture } from '@/test_support/orders_reply';
+import { checkRefusalToasts, REFUSALS_IN_BOTH_LANGUAGES } from '@/test_support/refusals';
 import { setUpScreenTests } from '@/test_support/screen_test_setup';
 import { settle } from '@/test_support/settle';
 import { startApp } from '@/test_support/start_app';
@@ -28,6 +30,15 @@ const TEXTS = {
     noOrders: 'No Orders',
     accept: 'Accept',
     price: 'Price',
+    couldNotLoad: 'Could not load the orders',
+    tryAgain: 'Try Again',
+    rejectOrder: 'Reject Order',
+    reject: 'Reject',
+    orderNumber: 'Order #',
+    itemsFor: 'Items for',
+    sureReject: 'Are you sure you want to reject this order?',
+    yes: 'Yes',
+    no: 'No',
   },
   ar: {
     orders: 'الطلبات',
@@ -44,6 +55,15 @@ const TEXTS = {
     noOrders: 'لا توجد طلبات',
     accept: 'تأكيد الطلب',
     price: 'السعر',
+    couldNotLoad: 'تعذر تحميل الطلبات',
+    tryAgain: 'حاول مرة أخرى',
+    rejectOrder: 'رفض الطلب',
+    reject: 'رفض الطلب',
+    orderNumber: 'الطلب #',
+    itemsFor: 'عناصر لـ',
+    sureReject: 'هل أنت متأكد أنك تريد رفض هذا الطلب؟',
+    yes: 'نعم',
+    no: 'لا',
   },
 } as const;
 
@@ -139,24 +159,82 @@ describe('opening the Orders tab', () => {
     expect(cards()).toEqual([['Order # 1', '1 Items for Sara Ali', 'New']]);
   });
 
-  it.each<[string, FakeReply]>([
-    ['an error status', { status: 500, text: 'down' }],
-    ['no network', { error: new TypeError('Network request failed') }],
-    ['an order without an id', { status: 200, json: { ...ordersReply(), orders: [{ id: null }] } }],
+  it.each<[AppLang, string, FakeReply]>([
+    ['en', 'an error status', { status: 500, text: 'down' }],
+    ['ar', 'no network', { error: new TypeError('Network request failed') }],
+    [
+      'en',
+      'an order without an id',
+      { status: 200, json: { ...ordersReply(), orders: [{ id: null }] } },
+    ],
   ])(
-    'shows an empty list area while the first list is on its way, and after %s',
-    async (_name, failure) => {
+    '(%s) shows an empty list area while the first list is on its way, and after %s says so, with "Try Again"',
+    async (lang, _name, failure) => {
+      const t = TEXTS[lang];
       const toastShow = jest.spyOn(Toast, 'show');
       const held = holdReply();
-      await openOrders(held.route as FakeReply);
+      await openOrders(held.route as FakeReply, lang);
       expect(listArea()).toEqual([]);
       held.release(failure);
       await settle();
-      expect(listArea()).toEqual([]);
+      expect(cards()).toEqual([]);
+      expect(textsIn(screen.getByTestId('orders-load-failure'))).toEqual([
+        t.couldNotLoad,
+        t.tryAgain,
+      ]);
       expect(screen.queryByTestId('loading-overlay')).toBeNull();
       expect(toastShow).not.toHaveBeenCalled();
+
+      env.api.on('GET', '/orders/new', list({ id: 5 }));
+      await fireEvent.press(screen.getByText(t.tryAgain));
+      await settle();
+      expect(listPaths()).toEqual(['/orders/new', '/orders/new']);
+      expect(cards().map((card) => card[0])).toEqual([`${t.orderNumber} 5`]);
+      expect(screen.queryByTestId('orders-load-failure')).toBeNull();
     },
   );
+
+  it("never shows another tab's list: a failed tab says so, and Try Again lists its own orders", async () => {
+    await openOrders(list({ id: 1 }, { id: 2 }));
+    env.api.on('GET', '/orders/pending', { error: new TypeError('Network request failed') });
+    await fireEvent.press(chip('pending Orders'));
+    await settle();
+    expect(chips().selected).toEqual(['pending Orders']);
+    expect(cards()).toEqual([]);
+    expect(screen.queryByText('New')).toBeNull();
+    expect(screen.getByText('Could not load the orders')).toBeOnTheScreen();
+
+    env.api.on('GET', '/orders/pending', list({ id: 3, status: 2 }));
+    await fireEvent.press(screen.getByText('Try Again'));
+    await settle();
+    expect(cards()).toEqual([['Order # 3', '1 Items for Sara Ali', 'Pending']]);
+    // Back on "New Orders", its list is fetched again: the pending one is not shown meanwhile.
+    const held = holdReply();
+    env.api.on('GET', '/orders/new', held.route);
+    await fireEvent.press(chip('New Orders'));
+    expect(cards()).toEqual([]);
+    held.release(list({ id: 1 }));
+    await settle();
+    expect(cards().map((card) => card[0])).toEqual(['Order # 1']);
+  });
+
+  it('a failed refresh of the same tab keeps its list, with the time it was last updated', async () => {
+    jest.setSystemTime(new Date(2026, 11, 21, 9, 5));
+    await openOrders(list({ id: 1 }));
+    expect(screen.queryByTestId('last-updated')).toBeNull();
+    jest.setSystemTime(new Date(2026, 11, 21, 9, 40));
+    env.api.on('GET', '/orders/new', { status: 500, text: '' });
+    await fireEvent.press(chip('New Orders'));
+    await settle();
+    expect(cards().map((card) => card[0])).toEqual(['Order # 1']);
+    expect(screen.getByTestId('last-updated')).toHaveTextContent('Last updated 09:05', {
+      exact: true,
+    });
+    env.api.on('GET', '/orders/new', list({ id: 1 }, { id: 2 }));
+    await fireEvent.press(chip('New Orders'));
+    await settle();
+    expect(screen.queryByTestId('last-updated')).toBeNull();
+  });
 
   it('mounts a bounded number of cards for a long list, in the order of the reply', async () => {
     const many = Array.from({ length: 2000 }, (_unused, i) => ({ id: 2000 - i }));
@@ -188,6 +266,28 @@ describe('opening the Orders tab', () => {
     await settle();
     expect(screen.queryByTestId('loading-overlay')).toBeNull();
     expect(cards()).toHaveLength(1);
+  });
+});
+
+describe('under the overlay', () => {
+  it('a tap on a chip or a card does nothing until the reply has come', async () => {
+    await openOrders(list({ id: 1 }));
+    const held = holdReply();
+    env.api.on('GET', '/orders/new', held.route);
+    await fireEvent.press(chip('New Orders'));
+    expect(screen.getByTestId('loading-overlay')).toBeOnTheScreen();
+    const hidden = { includeHiddenElements: true };
+    await fireEvent.press(
+      within(screen.getByTestId('orders-tabs', hidden)).getByText('Ready Orders', hidden),
+    );
+    await fireEvent.press(screen.getByTestId('order-card-1', hidden));
+    expect(listPaths()).toEqual(['/orders/new', '/orders/new']);
+    expect(sheet()).toBeNull();
+    held.release(list({ id: 1 }));
+    await settle();
+    await fireEvent.press(chip('Ready Orders'));
+    await settle();
+    expect(listPaths().at(-1)).toBe('/orders/ready');
   });
 });
 
@@ -345,6 +445,10 @@ describe('the actions', () => {
       await openSheetOf(order.id);
       await fireEvent.press(within(screen.getByTestId('order-sheet')).getByText(action));
       await settle();
+      if (action === 'Reject') {
+        await fireEvent.press(screen.getByTestId('reject-order-sheet-yes'));
+        await settle();
+      }
       expect(env.api.callsTo(`/orders/update/${order.id}`).map((call) => call.rawBody)).toEqual([
         body,
       ]);
@@ -353,22 +457,54 @@ describe('the actions', () => {
     },
   );
 
-  it('a failed update fetches nothing, shows nothing and leaves the list as it was', async () => {
-    const toastShow = jest.spyOn(Toast, 'show');
-    await openOrders(list({ id: 1042 }));
-    env.api.on('POST', '/orders/update/1042', {
-      status: 409,
-      json: { success: 0, message: 'This status change is not allowed' },
-    });
-    await openSheetOf(1042);
-    await fireEvent.press(within(screen.getByTestId('order-sheet')).getByText('Reject'));
-    await settle();
-    expect(env.api.callsTo('/orders/update/1042')).toHaveLength(1);
-    expect(listPaths()).toEqual(['/orders/new']);
-    expect(cards().map((card) => card[0])).toEqual(['Order # 1042']);
-    expect(screen.queryByTestId('loading-overlay')).toBeNull();
-    expect(toastShow).not.toHaveBeenCalled();
-  });
+  it.each<AppLang>(['en', 'ar'])(
+    '(%s) "Reject" asks first; "No" sends nothing and the order stays New',
+    async (lang) => {
+      const t = TEXTS[lang];
+      await openOrders(list({ id: 1042 }), lang);
+      await openSheetOf(1042);
+      await fireEvent.press(within(screen.getByTestId('order-sheet')).getByText(t.reject));
+      await sheetGone();
+      expect(sheet()).toBeNull();
+      expect(textsIn(screen.getByTestId('reject-order-sheet'))).toEqual([
+        t.rejectOrder,
+        t.sureReject,
+        t.yes,
+        t.no,
+      ]);
+      await fireEvent.press(screen.getByTestId('reject-order-sheet-no'));
+      await sheetGone();
+      expect(screen.queryByTestId('reject-order-sheet')).toBeNull();
+      expect(env.api.callsTo('/orders/update/1042')).toEqual([]);
+      expect(cards()).toEqual([[`${t.orderNumber} 1042`, `1 ${t.itemsFor} Sara Ali`, 'New']]);
+
+      // Opened again, the sheet shows the order, not the question.
+      await openSheetOf(1042);
+      expect(sheet()).not.toBeNull();
+      expect(screen.queryByTestId('reject-order-sheet')).toBeNull();
+    },
+  );
+
+  it.each(REFUSALS_IN_BOTH_LANGUAGES)(
+    '(%s) a failed "Accept", %s: the error toast, no "Success", and the list fetched again',
+    async (lang, _name, refusal) => {
+      const toasts = recordToasts();
+      await openOrders(list({ id: 1042 }), lang);
+      env.api.on('POST', '/orders/update/1042', refusal.reply);
+      env.api.on('GET', '/orders/new', list({ id: 1042, status: 5 }));
+      await openSheetOf(1042);
+      await fireEvent.press(
+        within(screen.getByTestId('order-sheet')).getByText(TEXTS[lang].accept),
+      );
+      await settle();
+      expect(env.api.callsTo('/orders/update/1042')).toHaveLength(1);
+      if (!checkRefusalToasts(refusal, lang, toasts())) return;
+      // The list shows what the server holds now.
+      expect(listPaths()).toEqual(['/orders/new', '/orders/new']);
+      expect(cards().map((card) => card[2])).toEqual(['Cancelled']);
+      expect(screen.queryByTestId('loading-overlay')).toBeNull();
+    },
+  );
 });
 
 describe('new orders without a tap', () => {

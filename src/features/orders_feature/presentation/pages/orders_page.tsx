@@ -3,8 +3,11 @@ import { FlatList, View, type ListRenderItem } from 'react-native';
 
 import { AppChipStrip } from '@/core/components/app_chip';
 import { AppText } from '@/core/components/app_text';
+import { LastUpdatedLine } from '@/core/components/last_updated_line';
+import { LoadFailure } from '@/core/components/load_failure';
 import { LoadingOverlay } from '@/core/components/loading_overlay';
 import { TitledScreen } from '@/core/components/titled_screen';
+import { showFailureToast } from '@/core/components/toasts';
 import { useSheet } from '@/core/components/use_sheet';
 import { usePullToRefresh } from '@/core/components/use_pull_to_refresh';
 import { ForegroundMessages } from '@/core/helpers/foreground_messages';
@@ -23,7 +26,10 @@ import {
   OrdersRequestPaths,
 } from '@/features/orders_feature/domain/orders_request_paths';
 import { OrdersFeatureCubit } from '@/features/orders_feature/presentation/cubit/orders_feature_cubit';
-import { UpdateOrdersSuccessState } from '@/features/orders_feature/presentation/cubit/orders_feature_state';
+import {
+  UpdateOrdersFailureState,
+  UpdateOrdersSuccessState,
+} from '@/features/orders_feature/presentation/cubit/orders_feature_state';
 import { MenuLabel } from '@/features/orders_feature/presentation/widgets/menu_label';
 import { OrderCard } from '@/features/orders_feature/presentation/widgets/order_card';
 import { OrderSheet } from '@/features/orders_feature/presentation/widgets/order_sheet';
@@ -69,8 +75,13 @@ export function OrdersPage() {
   }, [orders, lang]);
 
   useStateHolderListener(orders, (state) => {
-    // The selected tab is set again before its list is fetched, as a tab tap would.
+    // The selected tab is set again before its list is fetched, as a tab tap would. After a
+    // failed change too: the list then shows what the server holds.
     if (state instanceof UpdateOrdersSuccessState) void openTab(orders, orders.menuLabel);
+    if (state instanceof UpdateOrdersFailureState) {
+      showFailureToast(orders.updateFailure);
+      void openTab(orders, orders.menuLabel);
+    }
   });
 
   useEffect(() => ForegroundMessages.subscribe(() => void fetchSelected(orders)), [orders]);
@@ -82,7 +93,10 @@ export function OrdersPage() {
     [sheet.open],
   );
 
-  const list = orders.ordersResponse;
+  // Only a list fetched for the selected tab is shown, never an older one of another tab.
+  const selectedPath = OrdersRequestPaths.list(orders.menuLabel);
+  const list = orders.ordersPath === selectedPath ? orders.ordersResponse : undefined;
+  const failed = orders.failedListPaths.has(selectedPath);
   return (
     <TitledScreen title={s.orders}>
       <LoadingOverlay busy={orders.isLoading} backdropColor={AppColors.greyBackdrop}>
@@ -97,6 +111,9 @@ export function OrdersPage() {
               />
             ))}
           </AppChipStrip>
+          {failed && list !== undefined && orders.ordersUpdatedAt !== undefined && (
+            <LastUpdatedLine at={orders.ordersUpdatedAt} />
+          )}
           <FlatList
             testID="orders-list"
             style={styles.list}
@@ -105,7 +122,17 @@ export function OrdersPage() {
             keyExtractor={orderKey}
             renderItem={renderItem}
             ItemSeparatorComponent={CardGap}
-            ListEmptyComponent={list === undefined ? null : NoOrders}
+            ListEmptyComponent={
+              failed && list === undefined ? (
+                <LoadFailure
+                  message={s.could_not_load_orders}
+                  onRetry={() => void fetchSelected(orders)}
+                  testID="orders-load-failure"
+                />
+              ) : list === undefined ? null : (
+                NoOrders
+              )
+            }
             // A long day's orders stay cheap: only a few screens' worth of cards are mounted.
             initialNumToRender={12}
             maxToRenderPerBatch={12}

@@ -1,8 +1,9 @@
-import { Fragment } from 'react';
+import { Fragment, useState } from 'react';
 import { View } from 'react-native';
 
 import { AppBottomSheet } from '@/core/components/app_bottom_sheet';
 import { AppButton, AppTextButton } from '@/core/components/app_buttons';
+import { AppConfirmationSheet } from '@/core/components/app_confirmation_sheet';
 import { AppDivider } from '@/core/components/app_divider';
 import { AppText } from '@/core/components/app_text';
 import { useNameText } from '@/core/components/use_name_text';
@@ -34,23 +35,60 @@ export interface OrderSheetProps {
 /**
  * The sheet of one order: its lines, and the actions its status code allows (1: accept or
  * reject; 2: ready for delivery). An action starts the update and closes the sheet at once; the
- * screen's overlay shows the request and the list is fetched again when it succeeds.
+ * screen's overlay shows the request and the list is fetched again when it ends. Reject asks
+ * first.
  */
 export function OrderSheet({ order, visible, onClose }: OrderSheetProps) {
   const s = useS();
+  const orders = useStateHolder(OrdersFeatureCubit);
+  // Rejecting cancels the order for good, so it is asked first, on a sheet of its own.
+  const [rejecting, setRejecting] = useState(false);
+  const closeAll = () => {
+    setRejecting(false);
+    onClose();
+  };
   return (
-    <AppBottomSheet
-      visible={visible && order !== undefined}
-      onClose={onClose}
-      label={order === undefined ? undefined : orderHeading(s.order_number, order.id)}
-      testID="order-sheet"
-    >
-      {order !== undefined && <OrderSheetContent order={order} onClose={onClose} />}
-    </AppBottomSheet>
+    <>
+      <AppBottomSheet
+        visible={visible && order !== undefined && !rejecting}
+        onClose={closeAll}
+        label={order === undefined ? undefined : orderHeading(s.order_number, order.id)}
+        testID="order-sheet"
+      >
+        {order !== undefined && (
+          <OrderSheetContent order={order} onClose={closeAll} onReject={() => setRejecting(true)} />
+        )}
+      </AppBottomSheet>
+      {order !== undefined && (
+        <AppConfirmationSheet
+          visible={visible && rejecting}
+          onClose={closeAll}
+          onConfirm={() => updateStatus(orders, order, OrderStatusCode.rejected)}
+          title={s.reject_order}
+          question={s.are_you_sure_reject_order}
+          yesText={s.yes}
+          noText={s.no}
+          testID="reject-order-sheet"
+        />
+      )}
+    </>
   );
 }
 
-function OrderSheetContent({ order, onClose }: { order: Order; onClose: () => void }) {
+function updateStatus(orders: OrdersFeatureCubit, order: Order, status: number): void {
+  void orders.updateOrders(
+    new HttpRequestParameters(OrdersRequestPaths.update(order.id), { status }),
+  );
+}
+
+interface OrderSheetContentProps {
+  order: Order;
+  onClose: () => void;
+  /** Asks before the order is rejected. */
+  onReject: () => void;
+}
+
+function OrderSheetContent({ order, onClose, onReject }: OrderSheetContentProps) {
   const s = useS();
   const styles = useStyles();
   const nameText = useNameText();
@@ -58,9 +96,7 @@ function OrderSheetContent({ order, onClose }: { order: Order; onClose: () => vo
   const price = `${s.price}:${orderPriceText(order.price)}`;
 
   const send = (status: number) => {
-    void orders.updateOrders(
-      new HttpRequestParameters(OrdersRequestPaths.update(order.id), { status }),
-    );
+    updateStatus(orders, order, status);
     onClose();
   };
 
@@ -99,7 +135,7 @@ function OrderSheetContent({ order, onClose }: { order: Order; onClose: () => vo
                 text={s.reject}
                 color={AppColors.darkAccent}
                 fontSize={14}
-                onPress={() => send(OrderStatusCode.rejected)}
+                onPress={onReject}
               />
             </View>
           </>

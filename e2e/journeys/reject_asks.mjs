@@ -1,0 +1,53 @@
+import { signInToHome, storedToken, switchLanguage } from '../support/app_screens.mjs';
+import { check, expectHidden, expectVisible } from '../support/checks.mjs';
+import { getApiJson } from '../support/demo_api.mjs';
+import { expectCard, openOrders, orderCard, placeOrder } from '../support/orders_screen.mjs';
+
+const exact = { exact: true };
+
+/** Opens the order's sheet and taps "Reject"; answers the question sheet. */
+async function askToReject(page, id) {
+  await orderCard(page, id).click();
+  const sheet = page.getByTestId('order-sheet');
+  await expectVisible(sheet.getByText(`Order #${id}`, exact), `the sheet of order ${id}`);
+  await sheet.getByText('Reject', exact).click();
+  await expectHidden(sheet, 'order sheets');
+  return page.getByTestId('reject-order-sheet');
+}
+
+export default {
+  name: 'reject-asks',
+  title: '"Reject" asks first, in either language; "No" leaves the order New',
+  async run({ page, appUrl, apiUrl, en, ar, credentials }) {
+    await signInToHome(page, appUrl, en, credentials);
+    const token = await storedToken(page);
+    const id = await placeOrder(apiUrl, token);
+    await openOrders(page, en);
+    await expectCard(page, id, en.new_orders);
+
+    const question = await askToReject(page, id);
+    await expectVisible(question.getByText(en.reject_order, exact), `"${en.reject_order}"`);
+    await expectVisible(
+      question.getByText(en.are_you_sure_reject_order, exact),
+      `"${en.are_you_sure_reject_order}"`,
+    );
+    await question.getByTestId('reject-order-sheet-no').click();
+    await expectHidden(question, 'the question sheet');
+    await expectCard(page, id, en.new_orders);
+    const { orders } = await getApiJson(apiUrl, token, '/orders/new');
+    check(
+      orders.some((order) => order.id === id),
+      `expected order ${id} to be still new on the server`,
+    );
+
+    // The same question in Arabic, left open for the screenshot.
+    await switchLanguage(page, en, 'rtl');
+    await openOrders(page, ar);
+    const asked = await askToReject(page, id);
+    await expectVisible(
+      asked.getByText(ar.are_you_sure_reject_order, exact),
+      'the Arabic question',
+    );
+    await expectVisible(asked.getByText(ar.no, exact), `"${ar.no}"`);
+  },
+};

@@ -1,0 +1,24 @@
+import { check, expectOnScreen } from '../support/checks.mjs';
+
+const exact = { exact: true };
+
+export default {
+  name: 'toast-on-top',
+  title: '"Please Add Category Name" is drawn on top of the sheet, where it stands',
+  continues: true,
+  async run({ page, en }) {
+    const sheet = page.getByTestId('category-sheet');
+    await sheet.getByLabel(en.name_en, exact).fill('');
+    await sheet.getByLabel(en.name_ar, exact).fill('');
+    await sheet.getByTestId('category-sheet-save').click();
+    const toast = page.getByText(en.please_add_category_name, exact);
+    await expectOnScreen(toast, `the "${en.please_add_category_name}" toast`);
+    // Whatever is drawn at the toast's centre takes a tap there: it must be the toast itself.
+    const onTop = await toast.first().evaluate((element) => {
+      const box = element.getBoundingClientRect();
+      const hit = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
+      return hit !== null && (hit === element || element.contains(hit) || hit.contains(element));
+    });
+    check(onTop, `expected the "${en.please_add_category_name}" toast on top at its centre`);
+  },
+};
