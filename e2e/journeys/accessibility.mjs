@@ -31,7 +31,10 @@ async function checkSignedInScreens(page, texts, lang, order) {
   await orderCard(page, order).click();
   await expectVisible(page.locator('[data-testid="order-sheet"]'), 'the order sheet');
   await expectAccessible(page, where('an order sheet'));
-  await closeSheet(page, 'order-sheet');
+  await page.locator('[data-testid="order-sheet"]').getByText(texts.reject, exact).click();
+  await expectVisible(page.locator('[data-testid="reject-order-sheet"]'), 'the reject prompt');
+  await expectAccessible(page, where('the reject prompt'));
+  await closeSheet(page, 'reject-order-sheet');
 
   await openMenu(page, texts);
   await chip(page, texts.category).click();
