@@ -1,9 +1,12 @@
-// The orders list in the browser build, in Chromium: for a restaurant with 20 new orders and one
-// with 2,000, the time from the tap on the Orders tab until the first card of the list just
+// The orders list in the browser build, in Chromium: for a restaurant with 20 new orders, one
+// with 2,000 and a year's 20,000, the time from the tap on the Orders tab until the first card of the list just
 // fetched is drawn and until the list can be used (the loading overlay gone), and the number of
 // order cards in the page, just after the list is shown and after scrolling to its end. Goals: at
-// most 150 cards for 2,000 orders; the time for 2,000 within 1.5x of the time for 20. Prints the
-// figures; never fails.
+// most 150 cards for 2,000 and for 20,000 orders; the time for 2,000 within 1.5x of the time for
+// 20; the first card of 20,000 within 1.2x of the page's bare fetch + JSON.parse of that reply,
+// plus the time for 20. The 20,000 are the 2,000 of the demo API ten times over, renumbered,
+// made by the proxy below (timed in the browser no DevTools watch only). Prints the figures;
+// never fails.
 // The screen shows the list it holds at once and the fetched one when it has been read, so the
 // rounds alternate two orderings of the same orders (the first order moved to the end in every
 // other one): the round ends when the fetched ordering's first card is drawn, never on the held
@@ -34,6 +37,8 @@ import { seededRandom } from './seeded_random.mjs';
 const ROUNDS = 11;
 const CARD_GOAL = 150;
 const TIME_GOAL_RATIO = 1.5;
+const YEAR_GOAL_RATIO = 1.2;
+const YEAR_TIMES = 10;
 const viewport = { width: 430, height: 932 };
 
 /** Tops each account's restaurant up to its number of new orders, straight in the database. */
@@ -123,26 +128,42 @@ async function newOrdersReply(apiUrl, credentials) {
  * The list as received and the same orders with the first one moved to the end. The demo API
  * writes JSON as JSON.stringify does, so parsing and writing it again changes nothing else.
  */
-function orderings(body) {
+function orderings(body, times = 1) {
   const reply = JSON.parse(body.toString('utf8'));
   if (reply.orders.length < 2) throw new Error('the bench needs at least two new orders');
-  const [first, ...rest] = reply.orders;
-  return [reply.orders, [...rest, first]].map((orders) => ({
+  const all = repeated(reply.orders, times);
+  const [first, ...rest] = all;
+  return [all, [...rest, first]].map((orders) => ({
     body: Buffer.from(JSON.stringify({ ...reply, orders })),
     firstCard: `order-card-${orders[0].id}`,
   }));
 }
 
+/** The orders `times` over, each copy renumbered past the ids of the one before. */
+function repeated(orders, times) {
+  const span = Math.max(...orders.map((order) => order.id)) + 1;
+  return Array.from({ length: times }, (_unused, copy) =>
+    orders.map((order) => ({ ...order, id: order.id + copy * span })),
+  ).flat();
+}
+
 /**
  * Stands between the browser build and the demo API: every request is passed on, except that an
  * account's list of new orders is answered from memory after the first time, as a plain HTTP
- * reply on loopback, in the ordering that `serve(ordering)` chose last (0 or 1). So the server's
+ * reply on loopback, in the ordering that `serve(ordering, times)` chose last (0 or 1), the
+ * orders `times` over. So the server's
  * query time is not counted, and neither is a test driver's copying of megabytes (which
  * Playwright's request interception would add).
  */
 async function startCachingProxy(apiUrl) {
   const cache = new Map();
   let ordering = 0;
+  let times = 1;
+  /** The cached list's body in the chosen ordering and size, made once for each size. */
+  const bodyOf = (cached) => {
+    if (!cached.bySize.has(times)) cached.bySize.set(times, orderings(cached.body, times));
+    return cached.bySize.get(times)[ordering].body;
+  };
   const dropped = new Set(['host', 'connection', 'content-length', 'transfer-encoding']);
   const server = http.createServer(async (request, response) => {
     try {
@@ -152,7 +173,7 @@ async function startCachingProxy(apiUrl) {
         request.method === 'GET' && request.url.replace(/\/{2,}/g, '/') === '/resturant/orders/new';
       const key = request.headers.authorization ?? '';
       const cached = isList ? cache.get(key) : undefined;
-      let reply = cached && { ...cached, body: cached.orderings[ordering].body };
+      let reply = cached && { ...cached, body: bodyOf(cached) };
       if (reply === undefined) {
         const headers = Object.fromEntries(
           Object.entries(request.headers).filter(([name]) => !dropped.has(name)),
@@ -172,9 +193,9 @@ async function startCachingProxy(apiUrl) {
           body: Buffer.from(await upstream.arrayBuffer()),
         };
         if (isList && upstream.status === 200) {
-          const listed = { ...reply, orderings: orderings(reply.body) };
+          const listed = { ...reply, bySize: new Map() };
           cache.set(key, listed);
-          reply = { ...listed, body: listed.orderings[ordering].body };
+          reply = { ...listed, body: bodyOf(listed) };
         }
       }
       response.writeHead(reply.status, { ...reply.headers, 'content-length': reply.body.length });
@@ -187,8 +208,9 @@ async function startCachingProxy(apiUrl) {
   await new Promise((resolve) => server.listen(0, '127.0.0.1', resolve));
   return {
     url: `http://127.0.0.1:${server.address().port}`,
-    serve: (chosen) => {
+    serve: (chosen, chosenTimes = 1) => {
       ordering = chosen;
+      times = chosenTimes;
     },
     close: () => new Promise((resolve) => server.close(resolve)),
   };
@@ -206,7 +228,8 @@ const pause = (ms) => new Promise((resolve) => setTimeout(resolve, ms));
  * The least any app could take for the list: the page's own fetch of it (to the full text) and
  * JSON.parse of that text, with nothing drawn; medians in ms.
  */
-async function bareRead(pages, appUrl, apiUrl, credentials) {
+async function bareRead(pages, appUrl, apiUrl, credentials, proxy, times = 1) {
+  proxy.serve(0, times);
   const token = await apiToken(apiUrl, credentials);
   const page = await pages.newPage({ viewport, locale: 'en-US' });
   try {
@@ -239,7 +262,7 @@ async function bareRead(pages, appUrl, apiUrl, credentials) {
   }
 }
 
-async function measure({ pages, appUrl, texts, credentials, proxy, firstCards }) {
+async function measure({ pages, appUrl, texts, credentials, proxy, firstCards, times = 1 }) {
   const page = await pages.newPage({ viewport, locale: 'en-US' });
   try {
     await page.goto(appUrl);
@@ -250,7 +273,7 @@ async function measure({ pages, appUrl, texts, credentials, proxy, firstCards })
     // One round first that is not counted: the screen's code and the first list arrive in it.
     for (let round = -1; round < ROUNDS; round++) {
       const ordering = (round + 2) % 2;
-      proxy.serve(ordering);
+      proxy.serve(ordering, times);
       await page.clickText(texts.home);
       await page.waitFor(noCards);
       const start = performance.now();
@@ -274,6 +297,38 @@ async function measure({ pages, appUrl, texts, credentials, proxy, firstCards })
   } finally {
     await page.close();
   }
+}
+
+/** A year's orders, 20,000: cards in the page, and the first card against the page's bare read. */
+async function measureYear({ plain, appUrl, texts, proxy, few, size, baseReply }) {
+  const count = size.count * YEAR_TIMES;
+  const bare = await bareRead(plain, appUrl, proxy.url, size.account, proxy, YEAR_TIMES);
+  // The first order of each ordering, as the proxy renumbers them.
+  const firstCards = orderings(Buffer.from(baseReply), YEAR_TIMES).map((o) => o.firstCard);
+  const year = await measure({
+    pages: plain,
+    appUrl,
+    texts,
+    credentials: size.account,
+    proxy,
+    firstCards,
+    times: YEAR_TIMES,
+  });
+  proxy.serve(0, 1);
+  const bound = YEAR_GOAL_RATIO * (bare.fetched + bare.parsed) + few.drawn;
+  const mostCards = Math.max(year.shownCards, year.scrolledCards);
+  console.log(
+    `  ${count} orders: first card drawn ${year.drawn.toFixed(0)} ms, usable ${year.usable.toFixed(0)} ms; ` +
+      `cards in the page ${year.shownCards}, at most ${year.scrolledCards} while scrolling to the end`,
+  );
+  console.log(
+    `  cards for ${count} orders: ${mostCards}, ${mostCards <= CARD_GOAL ? 'within' : 'OVER'} the goal of ${CARD_GOAL}`,
+  );
+  console.log(
+    `  first card for ${count}: ${year.drawn.toFixed(0)} ms against x${YEAR_GOAL_RATIO} of the page's bare fetch + JSON.parse ` +
+      `(${bare.fetched.toFixed(0)} + ${bare.parsed.toFixed(0)} ms) plus the ${few.drawn.toFixed(0)} ms for 20: ` +
+      `${bound.toFixed(0)} ms; ${year.drawn <= bound ? 'within' : 'OVER'} the goal`,
+  );
 }
 
 async function main() {
@@ -333,7 +388,9 @@ async function main() {
       `order_list: opening "New Orders" in Chromium ${browser.version()}, median of ${ROUNDS} rounds`,
     );
     const bare = [];
-    for (const size of sizes) bare.push(await bareRead(plain, web.url, proxy.url, size.account));
+    for (const size of sizes) {
+      bare.push(await bareRead(plain, web.url, proxy.url, size.account, proxy));
+    }
     for (const [pages, label] of [
       [plain, 'a browser that no DevTools watch (the goal)'],
       [
@@ -373,6 +430,15 @@ async function main() {
           `${ratio <= TIME_GOAL_RATIO ? 'within' : 'OVER'} the x${TIME_GOAL_RATIO} goal`,
       );
       if (pages !== plain) continue;
+      await measureYear({
+        plain,
+        appUrl: web.url,
+        texts,
+        proxy,
+        few,
+        size: sizes[1],
+        baseReply: replies[1],
+      });
       // What the larger reply costs before any app code runs, from the same browser.
       const floor = bare[1].fetched + bare[1].parsed - (bare[0].fetched + bare[0].parsed);
       console.log(

@@ -19,6 +19,7 @@ import ordersApiDown from './orders_api_down.mjs';
 import ordersArabic from './orders_arabic.mjs';
 import ordersHomePending from './orders_home_pending.mjs';
 import ordersPushRefresh from './orders_push_refresh.mjs';
+import ordersSearch from './orders_search.mjs';
 import ordersStatusChanges from './orders_status_changes.mjs';
 import pushMessage from './push_message.mjs';
 import rejectAsks from './reject_asks.mjs';
@@ -47,6 +48,7 @@ export const journeys = [
   ordersArabic,
   ordersPushRefresh,
   ordersHomePending,
+  ordersSearch,
   menuCategories,
   menuMeals,
   rejectAsks,

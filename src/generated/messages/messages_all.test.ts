@@ -66,6 +66,7 @@ const catalogueKeys: readonly MessageKey[] = [
   'reject_order',
   'required_field',
   'save',
+  'search_orders',
   'select_country',
   'sign_in',
   'success',

@@ -68,6 +68,7 @@ export const messagesAr = new MessageLookup<MessageKey>('ar', {
   reject_order: 'رفض الطلب',
   required_field: 'حقل مطلوب',
   save: 'حفظ',
+  search_orders: 'ابحث برقم الطلب أو اسم العميل',
   select_country: 'اختر الدولة',
   sign_in: 'تسجيل الدخول',
   success: 'نجاح',

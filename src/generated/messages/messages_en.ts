@@ -67,6 +67,7 @@ const englishTexts = {
   reject_order: 'Reject Order',
   required_field: 'Required Field',
   save: 'Save',
+  search_orders: 'Search by order number or customer',
   select_country: 'Select Country',
   sign_in: 'Sign In',
   success: 'Success',

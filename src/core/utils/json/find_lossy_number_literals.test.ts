@@ -43,4 +43,11 @@ describe('findLossyNumberLiterals', () => {
     const text = `[${items.join(',')},0.5]`;
     expect(literalsIn(text)).toEqual(['0.5']);
   });
+
+  it("leaves no reference to the text it scanned in the engine's last regex input", () => {
+    const text = '{"reply":"a long day of orders","v":1.5}';
+    expect(literalsIn(text)).toEqual(['1.5']);
+    // The legacy RegExp.input of V8 (and of other engines) holds the last text searched.
+    expect((RegExp as unknown as { input: string }).input).toBe('');
+  });
 });

@@ -28,6 +28,18 @@ const MINUS = 0x2d;
  * malformed, and a full parser must give the verdict.
  */
 export function findLossyNumberLiterals(text: string): number[] | undefined {
+  try {
+    return scan(text);
+  } finally {
+    // Engines keep the last text a regex searched (the legacy RegExp.input), which would hold
+    // the whole reply for as long as its records live; a search of an empty text lets it go.
+    FORGET_LAST_INPUT.test('');
+  }
+}
+
+const FORGET_LAST_INPUT = /^/;
+
+function scan(text: string): number[] | undefined {
   const spans: number[] = [];
   const length = text.length;
   PLAIN_RUN.lastIndex = 0;

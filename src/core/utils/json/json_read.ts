@@ -23,27 +23,47 @@ import { isNumberMarkText } from '@/core/utils/json/number_mark_text';
 export type JsonReaderFn<T> = (json: unknown) => T;
 
 const objectPrototype = Object.prototype;
+const MAX_SAFE = Number.MAX_SAFE_INTEGER;
+/**
+ * Every string at least this is a reply's own text: a mark text starts with U+0000. The text
+ * reads below compare with it in place rather than call `isText`: a large reply makes hundreds
+ * of thousands of reads, and on an interpreter a call costs more than the test.
+ */
+const AFTER_MARKS = '\u0001';
 
 /** The decoded value as an object whose keys a record reads; the reply itself, or a nested one. */
 export function readObject(json: unknown): JsonObject {
+  // What JSON.parse makes, settled in place (see AFTER_MARKS).
+  if (
+    typeof json === 'object' &&
+    json !== null &&
+    Object.getPrototypeOf(json) === objectPrototype
+  ) {
+    return json as JsonObject;
+  }
   if (isJsonObject(json)) return json;
   throw new JsonReadError('', expected('an object', json));
 }
 
 /** A JSON integer literal within the safe range; 12.0, "12", true and null are not. */
 export function readInt(value: unknown, key: string): number {
-  if (typeof value === 'number' && Number.isSafeInteger(value)) return value;
+  // The safe-integer test without a call: calls are what an interpreter pays for.
+  if (typeof value === 'number' && value % 1 === 0 && value <= MAX_SAFE && value >= -MAX_SAFE) {
+    return value;
+  }
   throw new JsonReadError(key, expected('an integer', value));
 }
 
 /** A JSON string; absent and null are not. */
 export function readText(value: unknown, key: string): string {
+  if (typeof value === 'string' && value >= AFTER_MARKS) return value;
   if (isText(value)) return value;
   throw new JsonReadError(key, expected('a text', value));
 }
 
 /** A JSON string, with "" for absent or null. */
 export function readTextOrEmpty(value: unknown, key: string): string {
+  if (typeof value === 'string' && value >= AFTER_MARKS) return value;
   if (isText(value)) return value;
   if (isAbsent(value)) return '';
   throw new JsonReadError(key, expected('a text or null', value));
@@ -51,6 +71,7 @@ export function readTextOrEmpty(value: unknown, key: string): string {
 
 /** A JSON string, with null for absent or null. */
 export function readOptionalText(value: unknown, key: string): string | null {
+  if (typeof value === 'string' && value >= AFTER_MARKS) return value;
   if (isText(value)) return value;
   if (isAbsent(value)) return null;
   throw new JsonReadError(key, expected('a text or null', value));
@@ -98,8 +119,8 @@ function isAbsent(value: unknown): boolean {
 }
 
 function isText(value: unknown): value is string {
-  // The first test settles nearly every text without a call.
-  return typeof value === 'string' && (value.charCodeAt(0) !== 0 || !isNumberMarkText(value));
+  // The comparison settles nearly every text without a call.
+  return typeof value === 'string' && (value >= AFTER_MARKS || !isNumberMarkText(value));
 }
 
 function isJsonObject(value: unknown): value is JsonObject {

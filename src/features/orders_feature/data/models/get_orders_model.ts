@@ -7,6 +7,7 @@ import {
   readText,
   readTextOrEmpty,
 } from '@/core/utils/json/json_read';
+import { recordOf } from '@/core/utils/json/json_record';
 import {
   Detail,
   GetOrders,
@@ -20,7 +21,10 @@ import {
 export class NameModel extends Name {
   static fromJson(value: unknown): NameModel {
     const json = readObject(value);
-    return new NameModel(readOptionalText(json.ar, 'ar'), readOptionalText(json.en, 'en'));
+    return recordOf(NameModel, {
+      ar: readOptionalText(json.ar, 'ar'),
+      en: readOptionalText(json.en, 'en'),
+    });
   }
 }
 
@@ -28,17 +32,17 @@ export class NameModel extends Name {
 export class MealModel extends Meal {
   static fromJson(value: unknown): MealModel {
     const json = readObject(value);
-    return new MealModel(
-      readInt(json.id, 'id'),
-      readNested(json.name, 'name', NameModel.fromJson),
-      readText(json.description, 'description'),
-      readInt(json.resturant_id, 'resturant_id'),
-      readInt(json.category_id, 'category_id'),
-      readInt(json.price, 'price'),
-      readText(json.image, 'image'),
-      readText(json.created_at, 'created_at'),
-      readText(json.updated_at, 'updated_at'),
-    );
+    return recordOf(MealModel, {
+      id: readInt(json.id, 'id'),
+      name: readNested(json.name, 'name', NameModel.fromJson),
+      description: readText(json.description, 'description'),
+      resturantId: readInt(json.resturant_id, 'resturant_id'),
+      categoryId: readInt(json.category_id, 'category_id'),
+      price: readInt(json.price, 'price'),
+      image: readText(json.image, 'image'),
+      createdAt: readText(json.created_at, 'created_at'),
+      updatedAt: readText(json.updated_at, 'updated_at'),
+    });
   }
 }
 
@@ -46,32 +50,38 @@ export class MealModel extends Meal {
 export class DetailModel extends Detail {
   static fromJson(value: unknown): DetailModel {
     const json = readObject(value);
-    return new DetailModel(
-      readInt(json.id, 'id'),
-      readInt(json.order_id, 'order_id'),
-      readInt(json.meal_id, 'meal_id'),
-      readText(json.price, 'price'),
-      readInt(json.quantity, 'quantity'),
-      readInt(json.variation_id, 'variation_id'),
-      readInt(json.option_id, 'option_id'),
-      readText(json.created_at, 'created_at'),
-      readText(json.updated_at, 'updated_at'),
-      readNested(json.meal, 'meal', MealModel.fromJson),
-    );
+    return recordOf(DetailModel, {
+      id: readInt(json.id, 'id'),
+      orderId: readInt(json.order_id, 'order_id'),
+      mealId: readInt(json.meal_id, 'meal_id'),
+      price: readText(json.price, 'price'),
+      quantity: readInt(json.quantity, 'quantity'),
+      variationId: readInt(json.variation_id, 'variation_id'),
+      optionId: readInt(json.option_id, 'option_id'),
+      createdAt: readText(json.created_at, 'created_at'),
+      updatedAt: readText(json.updated_at, 'updated_at'),
+      meal: readNested(json.meal, 'meal', MealModel.fromJson),
+    });
   }
 }
 
 export class StatusModel extends Status {
   static fromJson(value: unknown): StatusModel {
     const json = readObject(value);
-    return new StatusModel(readInt(json.id, 'id'), readTextOrEmpty(json.name, 'name'));
+    return recordOf(StatusModel, {
+      id: readInt(json.id, 'id'),
+      name: readTextOrEmpty(json.name, 'name'),
+    });
   }
 }
 
 export class UserModel extends User {
   static fromJson(value: unknown): UserModel {
     const json = readObject(value);
-    return new UserModel(readInt(json.id, 'id'), readTextOrEmpty(json.name, 'name'));
+    return recordOf(UserModel, {
+      id: readInt(json.id, 'id'),
+      name: readTextOrEmpty(json.name, 'name'),
+    });
   }
 }
 
@@ -83,31 +93,31 @@ export class UserModel extends User {
 export class OrderModel extends Order {
   static fromJson(value: unknown): OrderModel {
     const json = readObject(value);
-    return new OrderModel(
-      readInt(json.id, 'id'),
-      readInt(json.user_id, 'user_id'),
-      readInt(json.resturant_id, 'resturant_id'),
-      readTextOrEmpty(json.address, 'address'),
-      readTextOrEmpty(json.delivery_date, 'delivery_date'),
-      readTextOrEmpty(json.delivery_time, 'delivery_time'),
-      readTextOrEmpty(json.resturant_notes, 'resturant_notes'),
-      readInt(json.payment_method, 'payment_method'),
-      readTextOrEmpty(json.delivery_notes, 'delivery_notes'),
-      readTextOrEmpty(json.price, 'price'),
-      readTextOrEmpty(json.vat, 'vat'),
-      readTextOrEmpty(json.delivery, 'delivery'),
-      readTextOrEmpty(json.total_price, 'total_price'),
-      readInt(json.payment_status, 'payment_status'),
-      readInt(json.order_status, 'order_status'),
-      readTextOrEmpty(json.verification_code, 'verification_code'),
-      readTextOrEmpty(json.latitude, 'latitude'),
-      readTextOrEmpty(json.longitude, 'longitude'),
-      readTextOrEmpty(json.created_at, 'created_at'),
-      readTextOrEmpty(json.updated_at, 'updated_at'),
-      readNested(json.status, 'status', StatusModel.fromJson),
-      readNested(json.user, 'user', UserModel.fromJson),
-      readList(json.details, 'details', DetailModel.fromJson),
-    );
+    return recordOf(OrderModel, {
+      id: readInt(json.id, 'id'),
+      userId: readInt(json.user_id, 'user_id'),
+      resturantId: readInt(json.resturant_id, 'resturant_id'),
+      address: readTextOrEmpty(json.address, 'address'),
+      deliveryDate: readTextOrEmpty(json.delivery_date, 'delivery_date'),
+      deliveryTime: readTextOrEmpty(json.delivery_time, 'delivery_time'),
+      resturantNotes: readTextOrEmpty(json.resturant_notes, 'resturant_notes'),
+      paymentMethod: readInt(json.payment_method, 'payment_method'),
+      deliveryNotes: readTextOrEmpty(json.delivery_notes, 'delivery_notes'),
+      price: readTextOrEmpty(json.price, 'price'),
+      vat: readTextOrEmpty(json.vat, 'vat'),
+      delivery: readTextOrEmpty(json.delivery, 'delivery'),
+      totalPrice: readTextOrEmpty(json.total_price, 'total_price'),
+      paymentStatus: readInt(json.payment_status, 'payment_status'),
+      orderStatus: readInt(json.order_status, 'order_status'),
+      verificationCode: readTextOrEmpty(json.verification_code, 'verification_code'),
+      latitude: readTextOrEmpty(json.latitude, 'latitude'),
+      longitude: readTextOrEmpty(json.longitude, 'longitude'),
+      createdAt: readTextOrEmpty(json.created_at, 'created_at'),
+      updatedAt: readTextOrEmpty(json.updated_at, 'updated_at'),
+      status: readNested(json.status, 'status', StatusModel.fromJson),
+      user: readNested(json.user, 'user', UserModel.fromJson),
+      details: readList(json.details, 'details', DetailModel.fromJson),
+    });
   }
 }
 
@@ -115,10 +125,10 @@ export class OrderModel extends Order {
 export class GetOrdersModel extends GetOrders {
   static fromJson(value: unknown): GetOrdersModel {
     const json = readObject(value);
-    return new GetOrdersModel(
-      readInt(json.success, 'success'),
-      readText(json.message, 'message'),
-      readList(json.orders, 'orders', OrderModel.fromJson),
-    );
+    return recordOf(GetOrdersModel, {
+      success: readInt(json.success, 'success'),
+      message: readText(json.message, 'message'),
+      orders: readList(json.orders, 'orders', OrderModel.fromJson),
+    });
   }
 }

@@ -28,6 +28,7 @@ const TEXTS = {
       'Cancelled Orders',
     ],
     noOrders: 'No Orders',
+    search: 'Search by order number or customer',
     accept: 'Accept',
     price: 'Price',
     couldNotLoad: 'Could not load the orders',
@@ -53,6 +54,7 @@ const TEXTS = {
       'الطلبات الملغاة',
     ],
     noOrders: 'لا توجد طلبات',
+    search: 'ابحث برقم الطلب أو اسم العميل',
     accept: 'تأكيد الطلب',
     price: 'السعر',
     couldNotLoad: 'تعذر تحميل الطلبات',
@@ -563,6 +565,60 @@ describe('new orders without a tap', () => {
     await appGoes('active');
     await settle();
     expect(listPaths()).toEqual(['/orders/new']);
+  });
+});
+
+describe('the search field', () => {
+  const YEAR = [
+    { id: 1042, customer: 'Sara Ali' },
+    { id: 104, customer: 'Omar Hassan' },
+    { id: 2104, customer: 'Lina Sarawi' },
+    { id: 77, customer: 'مُحَمَّد العلي' },
+  ];
+  const search = (text: string, lang: AppLang = 'en') =>
+    fireEvent.changeText(screen.getByLabelText(TEXTS[lang].search), text);
+  const numbersShown = () => cards().map((card) => card[0]);
+
+  it('filters the list shown by number prefix and by any part of the name, and sends nothing', async () => {
+    await openOrders(list(...YEAR));
+    await search('104');
+    expect(numbersShown()).toEqual(['Order # 1042', 'Order # 104']);
+    await search('SARA');
+    expect(numbersShown()).toEqual(['Order # 1042', 'Order # 2104']);
+    await search('zz');
+    expect(listArea()).toEqual(['No Orders']);
+    await search('');
+    expect(numbersShown()).toEqual(['Order # 1042', 'Order # 104', 'Order # 2104', 'Order # 77']);
+    expect(listPaths()).toEqual(['/orders/new']);
+  });
+
+  it('keeps its query across a tab change and a pull-down, filtering each new list', async () => {
+    await openOrders(list(...YEAR));
+    await search('sara');
+    env.api.on(
+      'GET',
+      '/orders/all',
+      list({ id: 5, customer: 'Sara Ali' }, { id: 6, customer: 'Omar Hassan' }),
+    );
+    await fireEvent.press(chip('All Orders'));
+    await settle();
+    expect(screen.getByLabelText(TEXTS.en.search).props.value).toBe('sara');
+    expect(numbersShown()).toEqual(['Order # 5']);
+    env.api.on('GET', '/orders/all', list({ id: 6, customer: 'Omar Hassan' }));
+    await act(async () => ordersList().props.refreshControl.props.onRefresh());
+    await settle();
+    expect(listPaths()).toEqual(['/orders/new', '/orders/all', '/orders/all']);
+    expect(listArea()).toEqual(['No Orders']);
+  });
+
+  it('in Arabic, finds a name typed without its marks, and a number', async () => {
+    await openOrders(list(...YEAR), 'ar');
+    await search('محمد', 'ar');
+    expect(numbersShown()).toEqual(['الطلب # 77']);
+    await search('21', 'ar');
+    expect(numbersShown()).toEqual(['الطلب # 2104']);
+    await search('سارة', 'ar');
+    expect(listArea()).toEqual([TEXTS.ar.noOrders]);
   });
 });
 

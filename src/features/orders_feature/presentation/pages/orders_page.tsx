@@ -1,4 +1,4 @@
-import { useCallback, useEffect } from 'react';
+import { useCallback, useEffect, useMemo, useState } from 'react';
 import { FlatList, View, type ListRenderItem } from 'react-native';
 
 import { AppChipStrip } from '@/core/components/app_chip';
@@ -31,6 +31,8 @@ import {
   UpdateOrdersSuccessState,
 } from '@/features/orders_feature/presentation/cubit/orders_feature_state';
 import { MenuLabel } from '@/features/orders_feature/presentation/widgets/menu_label';
+import { searchOrders } from '@/features/orders_feature/presentation/search/order_search';
+import { OrderSearchField } from '@/features/orders_feature/presentation/search/order_search_field';
 import { OrderCard } from '@/features/orders_feature/presentation/widgets/order_card';
 import { OrderSheet } from '@/features/orders_feature/presentation/widgets/order_sheet';
 import { useS } from '@/generated/messages/use_s';
@@ -59,6 +61,8 @@ const EMPTY_LIST: readonly Order[] = [];
  * when a push message arrives in the foreground, when the app comes back to the foreground and
  * on a pull-down. The layout mounts this screen only while its tab is shown, so none of these
  * runs behind another tab. Redraws caused by the state holder's own states fetch nothing.
+ * The search field filters the list held on screen, without a request; its query outlives tab
+ * changes and new lists.
  */
 export function OrdersPage() {
   const s = useS();
@@ -68,6 +72,7 @@ export function OrdersPage() {
   const { lang } = useAppDirection();
   const sheet = useSheet<Order>();
   const refreshControl = usePullToRefresh(() => fetchSelected(orders));
+  const [query, setQuery] = useState('');
 
   // Each build: the tab shown, and again after a language switch.
   useEffect(() => {
@@ -97,6 +102,8 @@ export function OrdersPage() {
   const selectedPath = OrdersRequestPaths.list(orders.menuLabel);
   const list = orders.ordersPath === selectedPath ? orders.ordersResponse : undefined;
   const failed = orders.failedListPaths.has(selectedPath);
+  const allOrders = list?.orders ?? EMPTY_LIST;
+  const shown = useMemo(() => searchOrders(allOrders, query), [allOrders, query]);
   return (
     <TitledScreen title={s.orders}>
       <LoadingOverlay busy={orders.isLoading} backdropColor={AppColors.greyBackdrop}>
@@ -111,6 +118,7 @@ export function OrdersPage() {
               />
             ))}
           </AppChipStrip>
+          <OrderSearchField query={query} placeholder={s.search_orders} onChange={setQuery} />
           {failed && list !== undefined && orders.ordersUpdatedAt !== undefined && (
             <LastUpdatedLine at={orders.ordersUpdatedAt} />
           )}
@@ -118,7 +126,7 @@ export function OrdersPage() {
             testID="orders-list"
             style={styles.list}
             contentContainerStyle={styles.listContent}
-            data={list?.orders ?? EMPTY_LIST}
+            data={shown}
             keyExtractor={orderKey}
             renderItem={renderItem}
             ItemSeparatorComponent={CardGap}
