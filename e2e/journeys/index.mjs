@@ -14,6 +14,7 @@ import loginNoReply from './login_no_reply.mjs';
 import mealFreshEdit from './meal_fresh_edit.mjs';
 import logout from './logout.mjs';
 import menuCategories from './menu_categories.mjs';
+import menuMealPhoto from './menu_meal_photo.mjs';
 import menuMeals from './menu_meals.mjs';
 import ordersApiDown from './orders_api_down.mjs';
 import ordersArabic from './orders_arabic.mjs';
@@ -51,6 +52,7 @@ export const journeys = [
   ordersSearch,
   menuCategories,
   menuMeals,
+  menuMealPhoto,
   rejectAsks,
   ordersApiDown,
   categoryTooLong,

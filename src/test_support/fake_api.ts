@@ -1,5 +1,5 @@
 import { HttpHelper } from '@/core/helpers/http_helper';
-import { MyHttpOverrides } from '@/core/helpers/my_http_overrides';
+import { MyHttpOverrides, type UploadInit } from '@/core/helpers/my_http_overrides';
 import { toResponse, type FakeReply, type RecordedRequest } from '@/test_support/fake_fetch';
 
 /** Where the app's API base points in tests: every path below is relative to it. */
@@ -40,13 +40,24 @@ export function holdReply(): HeldReply {
 export class FakeApi {
   readonly calls: ApiCall[] = [];
   private readonly routes = new Map<string, FakeRoute>();
+  private readonly uploads: UploadInit[] = [];
 
-  /** Installs the fake as the transport and builds the HTTP client on it. */
+  /** Installs the fake as the transport (for uploads too) and builds the HTTP client on it. */
   static install(): FakeApi {
     const api = new FakeApi();
-    MyHttpOverrides.install(api.fetch as typeof fetch);
+    MyHttpOverrides.install(api.fetch as typeof fetch, (url, init) => {
+      api.uploads.push(init);
+      return api.fetch(url, init);
+    });
     HttpHelper.init();
     return api;
+  }
+
+  /** Reports bytes sent of the latest upload, as the platform's upload events would. */
+  reportUploadProgress(sent: number, total: number): void {
+    const upload = this.uploads.at(-1);
+    if (upload === undefined) throw new Error('No upload has been sent');
+    upload.onUploadProgress(sent, total);
   }
 
   /** Sets (or replaces) the answer to `method path`. */

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import { Animated, Easing, Platform, StyleSheet, View } from 'react-native';
 
 import { AppText } from '@/core/components/app_text';
@@ -16,7 +16,7 @@ const lineIndexes = Array.from({ length: lineCount }, (_, index) => index);
  * A spinner of rotating lines with "Please Wait ..." below it, both near-white on a dark plate of
  * their own, so that the text stays readable over whatever the translucent backdrop dims.
  */
-export function AppLoadingProgress() {
+export function AppLoadingProgress({ children }: { children?: ReactNode }) {
   const s = useS();
   const styles = useStyles();
   const [turn] = useState(() => new Animated.Value(0));
@@ -57,6 +57,8 @@ export function AppLoadingProgress() {
       <AppText weight="semiBold" size={18} color={AppColors.background} style={styles.text}>
         {s.please_wait}
       </AppText>
+      {/* More about the wait, such as an upload's progress, on the same plate. */}
+      {children}
     </View>
   );
 }

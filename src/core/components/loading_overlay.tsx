@@ -9,6 +9,8 @@ export interface LoadingOverlayProps {
   busy: boolean;
   /** The translucent colour that dims the content. */
   backdropColor: string;
+  /** Shown under the indicator, such as how far an upload has got. */
+  detail?: ReactNode;
   children?: ReactNode;
 }
 
@@ -17,7 +19,7 @@ export interface LoadingOverlayProps {
  * no touch, and is hidden from assistive technology, from the moment the overlay appears until it
  * has faded out.
  */
-export function LoadingOverlay({ busy, backdropColor, children }: LoadingOverlayProps) {
+export function LoadingOverlay({ busy, backdropColor, detail, children }: LoadingOverlayProps) {
   const [opacity] = useState(() => new Animated.Value(busy ? 1 : 0));
   const [shown, setShown] = useState(busy);
 
@@ -55,7 +57,7 @@ export function LoadingOverlay({ busy, backdropColor, children }: LoadingOverlay
           onStartShouldSetResponder={() => true}
           accessibilityViewIsModal
         >
-          <AppLoadingProgress />
+          <AppLoadingProgress>{detail}</AppLoadingProgress>
         </Animated.View>
       )}
     </View>

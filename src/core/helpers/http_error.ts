@@ -25,3 +25,15 @@ export class HttpTimeoutError extends Error {
     this.name = 'HttpTimeoutError';
   }
 }
+
+/** An upload that sent and received nothing for its limit: the connection has stalled. */
+export class HttpStallError extends Error {
+  constructor(
+    readonly method: 'GET' | 'POST',
+    readonly path: string,
+    readonly limitMs: number,
+  ) {
+    super(`${method} ${path} sent and received nothing for ${limitMs / 1000} s`);
+    this.name = 'HttpStallError';
+  }
+}

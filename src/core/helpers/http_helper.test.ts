@@ -5,8 +5,9 @@ import { S } from '@/generated/messages/l10n';
 import { captureLog } from '@/test_support/capture_log';
 import { formEntries } from '@/test_support/form_entries';
 import { installFakeFetch, toResponse, type FakeReply } from '@/test_support/fake_fetch';
+import { FakeXhr, setUpFakeXhr } from '@/test_support/fake_xhr';
 
-import { HttpTimeoutError } from './http_error';
+import { HttpStallError, HttpTimeoutError } from './http_error';
 import { HttpHelper } from './http_helper';
 import { MultipartForm } from './multipart_form';
 import { MyHttpOverrides } from './my_http_overrides';
@@ -123,16 +124,6 @@ describe('time limits', () => {
       30_000,
       'POST /meal/delete/3 got no reply within 30 s',
     ],
-    [
-      'an upload',
-      () =>
-        HttpHelper.postData(
-          '/meal/create',
-          MultipartForm.of({ meal_id: 1, image: new PickedFile('/x/a.jpg') }),
-        ),
-      120_000,
-      'POST /meal/create got no reply within 120 s',
-    ],
   ])('%s gives up at its limit and aborts the request', async (_name, request, limit, text) => {
     const signals = installSilentServer();
     const outcome = jest.fn();
@@ -152,6 +143,144 @@ describe('time limits', () => {
     HttpHelper.init();
     await HttpHelper.getData('/user');
     expect(jest.getTimerCount()).toBe(0);
+  });
+});
+
+describe('uploads', () => {
+  setUpFakeXhr();
+  const upload = (onUploadProgress?: (sent: number, total: number) => void) =>
+    HttpHelper.postData(
+      '/meal/create',
+      MultipartForm.of({ meal_id: 1, image: new PickedFile('blob:http://localhost/a1') }),
+      { onUploadProgress },
+    );
+
+  beforeEach(() => {
+    // The browser's file part reads the picked file's blob: URL.
+    jest.spyOn(globalThis, 'fetch').mockResolvedValue({
+      ok: true,
+      blob: async () => new Blob(['jpeg bytes']),
+    } as Response);
+    MyHttpOverrides.install();
+    HttpHelper.init();
+  });
+  afterEach(() => jest.restoreAllMocks());
+
+  /** The upload once its form has been built and handed to XMLHttpRequest. */
+  async function sentUpload(): Promise<FakeXhr> {
+    // Microtasks only, so that it works under fake timers too.
+    for (let turn = 0; turn < 50 && FakeXhr.sent.length === 0; turn++) await Promise.resolve();
+    return FakeXhr.sent[0];
+  }
+
+  it('goes through XMLHttpRequest with the headers, reports its progress and reads the reply', async () => {
+    await CacheHelper.setData('token', 'tok');
+    const progress: [number, number][] = [];
+    const response = upload((sent, total) => progress.push([sent, total]));
+    const xhr = await sentUpload();
+    expect([xhr.method, xhr.url]).toEqual(['POST', `${BASE}/meal/create`]);
+    expect(xhr.headers).toEqual([
+      ['accept', '*/*'],
+      ['Authorization', 'Bearer tok'],
+      ['Locale', expect.any(String)],
+    ]);
+    expect(formEntries(xhr.body as FormData).map(([name]) => name)).toEqual(['meal_id', 'image']);
+    xhr.progress(0, 0);
+    xhr.progress(4_000, 10_000);
+    xhr.progress(10_000, 10_000);
+    xhr.respond(200, { success: 1, message: 'saved' });
+    await expect(response).resolves.toMatchObject({
+      status: 200,
+      data: { success: 1, message: 'saved' },
+    });
+    expect(progress).toEqual([
+      [0, 0],
+      [4_000, 10_000],
+      [10_000, 10_000],
+    ]);
+  });
+
+  it.each<[string, (xhr: FakeXhr) => void, string]>([
+    [
+      'a refusal',
+      (xhr) => xhr.respond(422, { success: 0 }),
+      'POST /meal/create failed with status 422',
+    ],
+    ['a dropped connection', (xhr) => xhr.dropConnection(), 'Network request failed'],
+  ])('fails on %s', async (_name, end, message) => {
+    const response = upload();
+    end(await sentUpload());
+    await expect(response).rejects.toThrow(message);
+  });
+
+  it('leaves requests without a file to fetch', async () => {
+    const fetchSpy = jest.spyOn(globalThis, 'fetch');
+    fetchSpy.mockResolvedValue(toResponse({ status: 200, json: {} }));
+    await HttpHelper.postData('/categories/create', MultipartForm.of({ name: { en: 'Soups' } }));
+    await HttpHelper.postData('/categories/delete/3', MultipartForm.of({}));
+    await HttpHelper.getData('/meal/get');
+    expect(fetchSpy).toHaveBeenCalledTimes(3);
+    expect(FakeXhr.sent).toEqual([]);
+  });
+
+  describe('the stall limit', () => {
+    beforeEach(() => jest.useFakeTimers());
+    afterEach(() => jest.useRealTimers());
+
+    it('lets an upload that keeps moving go on past 120 s and complete', async () => {
+      const outcome = jest.fn();
+      upload().then(outcome, outcome);
+      const xhr = await sentUpload();
+      // 1 % every 25 s: slow, but never 30 s without a byte.
+      for (let step = 1; step <= 8; step++) {
+        await jest.advanceTimersByTimeAsync(25_000);
+        xhr.progress(step * 1_000, 100_000);
+      }
+      await jest.advanceTimersByTimeAsync(29_999);
+      xhr.headersArrived();
+      await jest.advanceTimersByTimeAsync(29_999);
+      expect(outcome).not.toHaveBeenCalled();
+      xhr.respond(200, { success: 1, message: 'saved' });
+      await jest.advanceTimersByTimeAsync(0);
+      expect(outcome).toHaveBeenCalledWith(expect.objectContaining({ status: 200 }));
+      expect(xhr.aborted).toBe(false);
+      expect(jest.getTimerCount()).toBe(0);
+    });
+
+    it.each<[string, [number, number][]]>([
+      ['before a byte was sent', []],
+      [
+        'after the last bytes',
+        [
+          [10_000, 1_000],
+          [20_000, 2_000],
+        ],
+      ],
+      [
+        'while waiting for the reply to a sent body',
+        [
+          [5_000, 50_000],
+          [20_000, 100_000],
+        ],
+      ],
+    ])('gives up 30 s after the last progress, %s', async (_name, progress) => {
+      const outcome = jest.fn();
+      upload().then(outcome, outcome);
+      const xhr = await sentUpload();
+      let now = 0;
+      for (const [at, sent] of progress) {
+        await jest.advanceTimersByTimeAsync(at - now);
+        now = at;
+        xhr.progress(sent, 100_000);
+      }
+      await jest.advanceTimersByTimeAsync(29_999);
+      expect(outcome).not.toHaveBeenCalled();
+      await jest.advanceTimersByTimeAsync(1);
+      const error = outcome.mock.calls[0][0];
+      expect(error).toBeInstanceOf(HttpStallError);
+      expect(error.message).toBe('POST /meal/create sent and received nothing for 30 s');
+      expect(xhr.aborted).toBe(true);
+    });
   });
 });
 

@@ -1,14 +1,14 @@
 import { AppEndpoints } from '@/core/newtork/app_endpoints';
-import type { RequestObject } from '@/core/usecase/http_request_parameters';
+import type { RequestObject, UploadProgressListener } from '@/core/usecase/http_request_parameters';
 import { CacheHelper } from '@/core/utils/cache_helper';
 import { decodeJson } from '@/core/utils/json/decode_json';
 import { readObject, readOptionalText } from '@/core/utils/json/json_read';
 import { log } from '@/core/utils/log';
 import { getCurrentMessageLocale } from '@/generated/messages/messages_all';
 
-import { HttpError, HttpTimeoutError } from './http_error';
+import { HttpError, HttpStallError, HttpTimeoutError } from './http_error';
 import { MultipartForm } from './multipart_form';
-import { MyHttpOverrides, type Transport } from './my_http_overrides';
+import { MyHttpOverrides, type Transport, type UploadTransport } from './my_http_overrides';
 import { SessionGuard } from './session_guard';
 
 /** A reply: its status and its body, decoded JSON where the server declared JSON, else text. */
@@ -24,12 +24,21 @@ export type RequestBody = RequestObject | MultipartForm;
 
 /** How long a request may take, from sending to the last byte of its reply. */
 export const REQUEST_TIME_LIMIT_MS = 30_000;
-/** The same for a request that uploads a file. */
-export const UPLOAD_TIME_LIMIT_MS = 120_000;
+/**
+ * How long a request that uploads a file may go without a byte sent or received. A photo over a
+ * slow uplink may take minutes; only one that has stopped moving is given up.
+ */
+export const UPLOAD_STALL_LIMIT_MS = 30_000;
+
+export interface PostOptions {
+  /** Follows the upload of a form that carries a file; other requests report nothing. */
+  readonly onUploadProgress?: UploadProgressListener;
+}
 
 interface HttpClient {
   readonly baseUrl: string;
   readonly transport: Transport;
+  readonly upload: UploadTransport;
 }
 
 /** What a request sends, with the content type to declare where the platform writes none. */
@@ -45,8 +54,19 @@ interface Exchange {
   /** The access token the request carries, absent when none is stored. */
   readonly sentToken: string | undefined;
   readonly body: () => Promise<OutgoingBody>;
-  readonly timeLimitMs: number;
+  readonly limit: TimeLimit;
+  /** Set for a form that carries a file: it goes through the upload transport. */
+  readonly upload?: { readonly onProgress?: UploadProgressListener };
 }
+
+/** A limit on the whole request, or, for an upload, on a stretch without progress. */
+interface TimeLimit {
+  readonly ms: number;
+  readonly untilProgress: boolean;
+}
+
+const WHOLE_REQUEST_LIMIT: TimeLimit = { ms: REQUEST_TIME_LIMIT_MS, untilProgress: false };
+const UPLOAD_LIMIT: TimeLimit = { ms: UPLOAD_STALL_LIMIT_MS, untilProgress: true };
 
 /** The one gateway between the app and the restaurant API. */
 export class HttpHelper {
@@ -58,6 +78,7 @@ export class HttpHelper {
       HttpHelper.client = {
         baseUrl: AppEndpoints.appUrl,
         transport: MyHttpOverrides.createTransport(),
+        upload: MyHttpOverrides.createUploadTransport(),
       };
       log('HTTP client initialised with base URL ', HttpHelper.client.baseUrl);
     } catch (error) {
@@ -66,16 +87,16 @@ export class HttpHelper {
   }
 
   static getData(url: string): Promise<HttpResponse> {
-    return HttpHelper.send(
-      'GET',
-      url,
-      { 'Content-Type': 'multipart/form-data' },
-      async () => ({ body: undefined }),
-      REQUEST_TIME_LIMIT_MS,
-    );
+    return HttpHelper.send('GET', url, { 'Content-Type': 'multipart/form-data' }, async () => ({
+      body: undefined,
+    }));
   }
 
-  static postData(url: string, data: RequestBody): Promise<HttpResponse> {
+  static postData(
+    url: string,
+    data: RequestBody,
+    options: PostOptions = {},
+  ): Promise<HttpResponse> {
     if (data instanceof MultipartForm) {
       // A platform form writes "multipart/form-data; boundary=..." itself; a text one cannot.
       return HttpHelper.send(
@@ -83,17 +104,14 @@ export class HttpHelper {
         url,
         {},
         () => data.encode(),
-        data.hasFile ? UPLOAD_TIME_LIMIT_MS : REQUEST_TIME_LIMIT_MS,
+        data.hasFile ? { onProgress: options.onUploadProgress } : undefined,
       );
     }
     const json = JSON.stringify(data);
-    return HttpHelper.send(
-      'POST',
-      url,
-      {},
-      async () => ({ body: json, contentType: 'application/json' }),
-      REQUEST_TIME_LIMIT_MS,
-    );
+    return HttpHelper.send('POST', url, {}, async () => ({
+      body: json,
+      contentType: 'application/json',
+    }));
   }
 
   /** Appends a path to the base and folds every "//" after the scheme into one "/". */
@@ -116,7 +134,7 @@ export class HttpHelper {
     path: string,
     leadingHeaders: Record<string, string>,
     body: Exchange['body'],
-    timeLimitMs: number,
+    upload?: Exchange['upload'],
   ): Promise<HttpResponse> {
     // The header set is built at the call, so overlapping requests never share one.
     const sentToken = CacheHelper.getData('token');
@@ -125,42 +143,73 @@ export class HttpHelper {
       ...leadingHeaders,
       ...HttpHelper.sessionHeaders(sentToken),
     };
-    return HttpHelper.withinTimeLimit({ method, path, headers, sentToken, body, timeLimitMs });
+    const limit = upload === undefined ? WHOLE_REQUEST_LIMIT : UPLOAD_LIMIT;
+    return HttpHelper.withinTimeLimit({ method, path, headers, sentToken, body, limit, upload });
   }
 
   /**
    * Neither the platform's HTTP client nor the browser's fetch ever gives up on its own: past
-   * its time limit a request is aborted and fails like any failed request.
+   * its time limit a request is aborted and fails like any failed request. An upload's limit
+   * starts again with every byte sent or received.
    */
   private static async withinTimeLimit(exchange: Exchange): Promise<HttpResponse> {
+    const { method, path, limit } = exchange;
     const controller = new AbortController();
     let timer: ReturnType<typeof setTimeout> | undefined;
-    const expired = new Promise<never>((_, reject) => {
+    let settled = false;
+    let expire!: (error: Error) => void;
+    const expired = new Promise<never>((_, reject) => (expire = reject));
+    const arm = () => {
+      clearTimeout(timer);
       timer = setTimeout(() => {
         controller.abort();
-        reject(new HttpTimeoutError(exchange.method, exchange.path, exchange.timeLimitMs));
-      }, exchange.timeLimitMs);
-    });
+        expire(
+          limit.untilProgress
+            ? new HttpStallError(method, path, limit.ms)
+            : new HttpTimeoutError(method, path, limit.ms),
+        );
+      }, limit.ms);
+    };
+    const progressed = () => {
+      if (!settled && limit.untilProgress) arm();
+    };
+    arm();
     try {
-      return await Promise.race([HttpHelper.exchange(exchange, controller.signal), expired]);
+      return await Promise.race([
+        HttpHelper.exchange(exchange, controller.signal, progressed),
+        expired,
+      ]);
     } finally {
+      settled = true;
       clearTimeout(timer);
     }
   }
 
-  private static async exchange(exchange: Exchange, signal: AbortSignal): Promise<HttpResponse> {
+  private static async exchange(
+    exchange: Exchange,
+    signal: AbortSignal,
+    progressed: () => void,
+  ): Promise<HttpResponse> {
     const client = HttpHelper.client;
     if (client === undefined) throw new Error('The HTTP client is not initialised');
-    const { method, path, headers } = exchange;
+    const { method, path, headers, upload } = exchange;
     const { body, contentType } = await exchange.body();
     if (contentType !== undefined) headers['Content-Type'] = contentType;
     const url = HttpHelper.joinUrl(client.baseUrl, path);
-    const response = await client.transport(url, {
-      method,
-      headers,
-      body,
-      signal,
-    });
+    const response =
+      upload === undefined || !(body instanceof FormData)
+        ? await client.transport(url, { method, headers, body, signal })
+        : await client.upload(url, {
+            method: 'POST',
+            headers,
+            body,
+            signal,
+            onUploadProgress: (sent, total) => {
+              progressed();
+              upload.onProgress?.(sent, total);
+            },
+            onReplyProgress: progressed,
+          });
     if (response.status < 200 || response.status > 299) {
       const serverMessage = await serverMessageOf(response);
       // A refused login is a failed login, whatever token is stored.

@@ -1,6 +1,7 @@
 import { formEntries } from '@/test_support/form_entries';
 import { FloatNumber } from '@/core/usecase/float_number';
 import { PickedFile } from '@/core/usecase/picked_file';
+import { ScaledImage } from '@/core/usecase/scaled_image';
 
 import * as filePart from '@/core/platform/file_part';
 
@@ -128,6 +129,29 @@ describe('the form on Android', () => {
       ],
     });
   });
+
+  it('sends a scaled picture on Android under its own name, as binary', async () => {
+    const scaled = new ScaledImage(
+      'file:///data/cache/ImageManipulator/5d4c.png',
+      'logo.png',
+      1600,
+      1200,
+    );
+    const encoded = await MultipartForm.of({ image: scaled }).encode();
+    expect(sendOnAndroid(encoded.body)).toEqual({
+      formData: [
+        expect.objectContaining({
+          uri: scaled.uri,
+          name: 'logo.png',
+          type: 'application/octet-stream',
+          headers: {
+            'content-disposition': 'form-data; name="image"; filename="logo.png"',
+            'content-type': 'application/octet-stream',
+          },
+        }),
+      ],
+    });
+  });
 });
 
 describe('the form in the browser', () => {
@@ -154,6 +178,14 @@ describe('the form in the browser', () => {
     const file = entries[2][1] as File;
     // The picker's own name, not the blob address's random key.
     expect([file.name, file.type, file.size]).toEqual(['tea.png', 'application/octet-stream', 3]);
+  });
+
+  it("sends a scaled picture under its own name, with its type's extension, as binary", async () => {
+    jest.spyOn(globalThis, 'fetch').mockResolvedValue(new Response(new Blob([new Uint8Array(5)])));
+    const scaled = new ScaledImage('blob:http://localhost/9c8b', '1f2e.jpg', 1600, 1200);
+    const encoded = await MultipartForm.of({ image: scaled }).encode();
+    const file = formEntries(encoded.body as FormData)[0][1] as File;
+    expect([file.name, file.type, file.size]).toEqual(['1f2e.jpg', 'application/octet-stream', 5]);
   });
 
   it('fails, rather than sending a text part, when the picked file can no longer be read', async () => {

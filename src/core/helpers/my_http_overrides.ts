@@ -1,14 +1,35 @@
+import { xhrUpload } from './xhr_upload';
+
 export type Transport = typeof fetch;
+
+/** One upload as the transport sends it, with callbacks for the signs that it is moving. */
+export interface UploadInit {
+  readonly method: 'POST';
+  readonly headers: Record<string, string>;
+  readonly body: FormData;
+  readonly signal: AbortSignal;
+  /** Bytes of the body sent so far, of `total` (0 while the total is unknown). */
+  readonly onUploadProgress: (sent: number, total: number) => void;
+  /** The reply is arriving: its headers or bytes of its body. */
+  readonly onReplyProgress: () => void;
+}
+
+/** Sends a request that carries a file and reports how far it has got. */
+export type UploadTransport = (url: string, init: UploadInit) => Promise<Response>;
 
 /**
  * The process-wide source of HTTP transports. The platform's fetch verifies server certificates the
  * standard way; tests and tools may install another transport before the client is created.
+ * Uploads go through XMLHttpRequest, the one platform client that reports the bytes it has sent,
+ * unless a transport is installed: then they go through it, and through `upload` when given.
  */
 export class MyHttpOverrides {
   private static transport: Transport | undefined;
+  private static upload: UploadTransport | undefined;
 
-  static install(transport?: Transport): void {
+  static install(transport?: Transport, upload?: UploadTransport): void {
     MyHttpOverrides.transport = transport;
+    MyHttpOverrides.upload = upload;
   }
 
   static createTransport(): Transport {
@@ -16,5 +37,13 @@ export class MyHttpOverrides {
     if (typeof transport !== 'function') throw new Error('No fetch implementation is available');
     // The browser's fetch must be called on the global object, not on whatever holds it.
     return (input, init) => transport.call(globalThis, input, init);
+  }
+
+  static createUploadTransport(): UploadTransport {
+    if (MyHttpOverrides.upload !== undefined) return MyHttpOverrides.upload;
+    if (MyHttpOverrides.transport === undefined) return xhrUpload;
+    const transport = MyHttpOverrides.createTransport();
+    return (url, { method, headers, body, signal }) =>
+      transport(url, { method, headers, body, signal });
   }
 }

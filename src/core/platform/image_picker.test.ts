@@ -1,6 +1,7 @@
 import { launchImageLibraryAsync } from 'expo-image-picker';
 
 import { PickedFile } from '@/core/usecase/picked_file';
+import { PickedImage } from '@/core/usecase/picked_image';
 import { captureLog } from '@/test_support/capture_log';
 
 import { ImagePicker as NativePicker } from './image_picker.native';
@@ -13,8 +14,8 @@ const asset = (uri: string, fileName: string | null) => ({
   uri,
   fileName,
   mimeType: 'image/jpeg',
-  width: 1,
-  height: 1,
+  width: 4032,
+  height: 3024,
 });
 
 beforeEach(() => {
@@ -27,7 +28,7 @@ describe.each([
   ['Android', NativePicker],
   ['the browser', WebPicker],
 ])('picking in %s', (_platform, picker) => {
-  it('asks the gallery for one image at full size, neither edited nor re-compressed', async () => {
+  it('asks the gallery for one image at full size, neither edited nor re-compressed, and keeps its size', async () => {
     launch.mockResolvedValue({
       canceled: false,
       assets: [asset('file:///data/cache/ImagePicker/1a2b.jpg', 'IMG_20.jpg')],
@@ -42,7 +43,13 @@ describe.each([
       base64: false,
     });
     expect(picked).toEqual(
-      new PickedFile('file:///data/cache/ImagePicker/1a2b.jpg', 'IMG_20.jpg', 'image/jpeg'),
+      new PickedImage(
+        'file:///data/cache/ImagePicker/1a2b.jpg',
+        'IMG_20.jpg',
+        'image/jpeg',
+        4032,
+        3024,
+      ),
     );
     expect(picked?.fileName).toBe('1a2b.jpg');
   });

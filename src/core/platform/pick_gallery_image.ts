@@ -1,6 +1,6 @@
 import { launchImageLibraryAsync, type ImagePickerOptions } from 'expo-image-picker';
 
-import { PickedFile } from '@/core/usecase/picked_file';
+import { PickedImage } from '@/core/usecase/picked_image';
 import { log } from '@/core/utils/log';
 
 /** One image, as it is in the gallery: no cropping, quality 1 so that it is not re-compressed. */
@@ -17,13 +17,19 @@ const GALLERY_IMAGE_OPTIONS: ImagePickerOptions = {
  * The picker of expo-image-picker on both platforms: the system gallery on Android, and in the
  * browser a file input limited to images, which the user's click opens.
  */
-export async function pickGalleryImage(): Promise<PickedFile | undefined> {
+export async function pickGalleryImage(): Promise<PickedImage | undefined> {
   try {
     const result = await launchImageLibraryAsync(GALLERY_IMAGE_OPTIONS);
     const asset = result.canceled ? undefined : result.assets[0];
     return asset === undefined
       ? undefined
-      : new PickedFile(asset.uri, asset.fileName ?? undefined, asset.mimeType ?? undefined);
+      : new PickedImage(
+          asset.uri,
+          asset.fileName ?? undefined,
+          asset.mimeType ?? undefined,
+          asset.width,
+          asset.height,
+        );
   } catch (error) {
     // Such as a file of another type chosen in the browser's dialog: nothing was picked.
     log('image pick failed: ', error);

@@ -8,10 +8,22 @@ export interface RequestObject {
   readonly [key: string]: RequestScalar | RequestObject;
 }
 
-/** One request as the feature layers see it: a path under the API base and a body. */
+/** Told the bytes of an upload's body sent so far, of `total` (0 while the total is unknown). */
+export type UploadProgressListener = (sent: number, total: number) => void;
+
+/**
+ * One request as the feature layers see it: a path under the API base and a body, and for a body
+ * that carries a file, who follows its upload.
+ */
 export class HttpRequestParameters {
   constructor(
     readonly path: string,
     readonly body: RequestObject = {},
+    readonly onUploadProgress?: UploadProgressListener,
   ) {}
+
+  /** The same request, its upload followed by `listener`. */
+  withUploadProgress(listener: UploadProgressListener): HttpRequestParameters {
+    return new HttpRequestParameters(this.path, this.body, listener);
+  }
 }

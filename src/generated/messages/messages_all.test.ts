@@ -72,6 +72,7 @@ const catalogueKeys: readonly MessageKey[] = [
   'success',
   'try_again',
   'update_addon',
+  'uploading',
   'username',
   'yes',
   'your_sales_referal',

@@ -74,6 +74,7 @@ export const messagesAr = new MessageLookup<MessageKey>('ar', {
   success: 'نجاح',
   try_again: 'حاول مرة أخرى',
   update_addon: 'تحديث الملحق',
+  uploading: 'جارٍ الرفع',
   username: 'اسم المستخدم',
   yes: 'نعم',
   your_sales_referal: 'مبيعاتك، النقدية وأرباح ',

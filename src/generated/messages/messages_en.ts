@@ -73,6 +73,7 @@ const englishTexts = {
   success: 'Success',
   try_again: 'Try Again',
   update_addon: 'Update Addon',
+  uploading: 'Uploading',
   username: 'Username',
   yes: 'Yes',
   your_sales_referal: 'Your sales, cash and referral earnings',

@@ -36,7 +36,10 @@ export class MenuRemoteDataSource extends BaseMenuRemoteDataSource {
   addCategory(parameters: HttpRequestParameters): Promise<AddCategoryModel> {
     logRequest(parameters);
     return remoteRequest(
-      () => HttpHelper.postData(parameters.path, MultipartForm.of(parameters.body)),
+      () =>
+        HttpHelper.postData(parameters.path, MultipartForm.of(parameters.body), {
+          onUploadProgress: parameters.onUploadProgress,
+        }),
       (json) => AddCategoryModel.fromJson(acceptedOnly(json)),
       { logReply: true },
     );

@@ -21,6 +21,7 @@ import {
   AddCategorySuccessState,
   AddMealFailureState,
   AddMealLoadingState,
+  AddMealProgressState,
   AddMealSuccessState,
   DeleteCategoryFailureState,
   DeleteCategoryLoadingState,
@@ -39,6 +40,10 @@ import {
   SetMealImageState,
   SetMenuLabelState,
 } from './menu_feature_state';
+
+function carriesFile(parameters: HttpRequestParameters): boolean {
+  return Object.values(parameters.body).some((value) => value instanceof PickedFile);
+}
 
 const GET_CATEGORIES_PARAMETERS = new HttpRequestParameters(MenuRequestPaths.categories);
 const GET_MEALS_PARAMETERS = new HttpRequestParameters(MenuRequestPaths.meals);
@@ -96,6 +101,8 @@ export class MenuFeatureCubit extends StateHolder<MenuFeatureState> {
   /** The category id chosen on the add-meal screen; 0 means none. */
   mealCategory = 0;
   mealImage: PickedFile | undefined;
+  /** While a meal's picture is being sent: the whole percentage of it sent so far. */
+  uploadPercent: number | undefined;
 
   constructor(
     readonly addCategoryUsecase: AddCategoryUsecase,
@@ -163,12 +170,29 @@ export class MenuFeatureCubit extends StateHolder<MenuFeatureState> {
     });
   }
 
-  /** Adds a meal or, with the update path, changes one. */
+  /**
+   * Adds a meal or, with the update path, changes one. While its picture is sent, each new whole
+   * percentage is announced with `AddMealProgressState`.
+   */
   addMeal(parameters: HttpRequestParameters): Promise<void> {
+    this.uploadPercent = carriesFile(parameters) ? 0 : undefined;
+    const done = () => {
+      this.uploadPercent = undefined;
+    };
+    const followed = parameters.withUploadProgress((sent, total) => {
+      const percent = total > 0 ? Math.min(100, Math.floor((sent * 100) / total)) : 0;
+      if (this.uploadPercent === undefined || percent === this.uploadPercent) return;
+      this.uploadPercent = percent;
+      this.emit(new AddMealProgressState());
+    });
     return runOperation(this, {
       states: ADD_MEAL_STATES,
-      call: () => this.addMealUsecase.call(parameters),
-      storeFailure: this.keepChangeFailure,
+      call: () => this.addMealUsecase.call(followed),
+      store: done,
+      storeFailure: (failure) => {
+        done();
+        this.keepChangeFailure(failure);
+      },
     });
   }
 

@@ -25,6 +25,8 @@ export class DeleteCategoryFailureState extends MenuFeatureState {}
 export class AddMealLoadingState extends MenuFeatureState {}
 export class AddMealSuccessState extends MenuFeatureState {}
 export class AddMealFailureState extends MenuFeatureState {}
+/** A further whole percentage of a meal's picture has been sent. */
+export class AddMealProgressState extends MenuFeatureState {}
 
 export class SetMenuLabelState extends MenuFeatureState {}
 export class SetMealImageState extends MenuFeatureState {}

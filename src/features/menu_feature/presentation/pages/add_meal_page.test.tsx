@@ -1,9 +1,12 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { ImagePicker } from '@/core/platform/image_picker';
+import { scaleForUpload } from '@/core/platform/image_scaler';
 import { navigateTo } from '@/core/services/navigation_service';
 import type { AppLang } from '@/core/theme/app_direction';
 import { PickedFile } from '@/core/usecase/picked_file';
+import { PickedImage } from '@/core/usecase/picked_image';
+import { ScaledImage } from '@/core/usecase/scaled_image';
 import { MealModel } from '@/features/menu_feature/data/models/meal_model';
 import { routeNames, tab } from '@/test_support/app_queries';
 import { holdReply } from '@/test_support/fake_api';
@@ -31,11 +34,19 @@ jest.mock('@/core/platform/image_picker', () => ({
   ImagePicker: { pickImage: jest.fn(), canRead: jest.fn() },
 }));
 const picker = jest.mocked(ImagePicker);
+jest.mock('@/core/platform/image_scaler', () => ({ scaleForUpload: jest.fn() }));
+const scale = jest.mocked(scaleForUpload);
 
 const env = setUpScreenTests();
 setUpAndroidFormData();
 
-const PHOTO = new PickedFile('file:///storage/emulated/0/DCIM/photo.jpg');
+const PHOTO = new PickedImage(
+  'file:///storage/emulated/0/DCIM/photo.jpg',
+  undefined,
+  'image/jpeg',
+  1200,
+  900,
+);
 const CATEGORIES = categoriesReply([
   categoryObject(1, { en: 'Soups', ar: 'شوربة' }),
   categoryObject(2, { ar: 'مشويات' }),
@@ -63,6 +74,8 @@ beforeEach(() => {
   picker.pickImage.mockReset().mockResolvedValue(PHOTO);
   picker.canRead.mockReset();
   picker.canRead.mockResolvedValue(true);
+  // A picture within the bounds is sent as picked.
+  scale.mockReset().mockImplementation(async (image) => image);
   env.api.on('GET', '/meal/get', mealsReply([]));
 });
 
@@ -469,7 +482,13 @@ describe('the picture', () => {
       expect.objectContaining({ uri: PHOTO.uri }),
     ]);
 
-    const other = new PickedFile('file:///storage/emulated/0/Pictures/IMG_1.jpg');
+    const other = new PickedImage(
+      'file:///storage/emulated/0/Pictures/IMG_1.jpg',
+      undefined,
+      'image/jpeg',
+      1,
+      1,
+    );
     picker.pickImage.mockResolvedValueOnce(other);
     await fireEvent.press(screen.getByTestId('meal-image-change'));
     await settle();
@@ -477,5 +496,131 @@ describe('the picture', () => {
       expect.objectContaining({ uri: other.uri }),
     ]);
     expect(picker.pickImage).toHaveBeenCalledTimes(4);
+  });
+});
+
+describe('the picture as it is sent', () => {
+  const BIG = new PickedImage(
+    'file:///data/cache/ImagePicker/9f8e.jpeg',
+    'IMG_20.jpeg',
+    'image/jpeg',
+    4032,
+    3024,
+  );
+  const SCALED = new ScaledImage(
+    'file:///data/cache/ImageManipulator/5d4c.jpg',
+    '9f8e.jpg',
+    1600,
+    1200,
+  );
+
+  it('is scaled once picked, under the overlay; the preview and the form show the scaled one', async () => {
+    env.api.on('POST', '/meal/create', CHANGED);
+    let finish!: (file: ScaledImage) => void;
+    scale.mockReturnValueOnce(new Promise((resolve) => (finish = resolve)));
+    picker.pickImage.mockResolvedValueOnce(BIG);
+    await openAddMeal('en');
+    await fireEvent.press(screen.getByTestId('meal-image-upload'));
+    await settle();
+    expect(scale).toHaveBeenCalledWith(BIG);
+    expect(screen.getByTestId('loading-overlay')).toBeOnTheScreen();
+    expect(screen.queryByTestId('upload-progress')).toBeNull();
+    await act(async () => finish(SCALED));
+    await settle();
+    expect(screen.queryByTestId('loading-overlay')).toBeNull();
+    expect(screen.getByTestId('meal-image').props.source).toEqual([
+      expect.objectContaining({ uri: SCALED.uri }),
+    ]);
+    await chooseCategory('Soups');
+    await fill('Description', 'Hot');
+    await save();
+    expect(formParts(mealPosts()[0]).at(-1)).toEqual(['image', { file: '9f8e.jpg' }]);
+  });
+
+  it.each<AppLang>(['en', 'ar'])(
+    'that cannot be read or scaled asks for another, keeps the one before and sends nothing (%s)',
+    async (lang) => {
+      const t = MENU_TEXTS[lang];
+      const toasts = recordToasts();
+      await openAddMeal(lang);
+      scale.mockResolvedValueOnce(undefined);
+      await fireEvent.press(screen.getByTestId('meal-image-upload'));
+      await settle();
+      expect(toasts()).toEqual([['info', t.uploadImage]]);
+      expect(screen.getByTestId('meal-image-upload')).toBeOnTheScreen();
+      await chooseCategory(lang === 'en' ? 'Soups' : 'شوربة');
+      await fill(t.description, 'Hot');
+      // Saving without a picture asks for one again.
+      await save();
+      expect(mealPosts()).toEqual([]);
+
+      await fireEvent.press(screen.getByTestId('meal-image-upload'));
+      await settle();
+      scale.mockResolvedValueOnce(undefined);
+      await fireEvent.press(screen.getByTestId('meal-image-change'));
+      await settle();
+      expect(screen.getByTestId('meal-image').props.source).toEqual([
+        expect.objectContaining({ uri: PHOTO.uri }),
+      ]);
+      expect(toasts()).toEqual([
+        ['info', t.uploadImage],
+        ['info', t.uploadImage],
+        ['info', t.uploadImage],
+      ]);
+    },
+  );
+
+  it.each<[AppLang, string[]]>([
+    ['en', ['Uploading 0 %', 'Uploading 45 %', 'Uploading 99 %', 'Uploading 100 %']],
+    ['ar', ['جارٍ الرفع 0 %', 'جارٍ الرفع 45 %', 'جارٍ الرفع 99 %', 'جارٍ الرفع 100 %']],
+  ])('shows how much has been sent, over the overlay (%s)', async (lang, shown) => {
+    const reply = holdReply();
+    env.api.on('POST', '/meal/create', reply.route);
+    await openAddMeal(lang);
+    await fireEvent.press(screen.getByTestId('meal-image-upload'));
+    await chooseCategory(lang === 'en' ? 'Soups' : 'شوربة');
+    await fill(MENU_TEXTS[lang].description, 'Hot');
+    await save();
+    const bar = () => within(screen.getByTestId('loading-overlay')).getByTestId('upload-progress');
+    const seen = [bar().props.accessibilityLabel];
+    for (const [sent, total] of [
+      [450_000, 1_000_000],
+      [999_999, 1_000_000],
+      [1_000_000, 1_000_000],
+    ]) {
+      await act(async () => env.api.reportUploadProgress(sent, total));
+      seen.push(bar().props.accessibilityLabel);
+    }
+    expect(seen).toEqual(shown);
+    expect(within(bar()).getByText(shown[3])).toBeOnTheScreen();
+    await act(async () => reply.release(CHANGED));
+    await settle();
+    expect(screen.queryByTestId('upload-progress')).toBeNull();
+  });
+
+  it('gives an upload that has stalled for 30 s up with "Error"; it can be sent again', async () => {
+    const toasts = recordToasts();
+    const silent = holdReply();
+    env.api.on('POST', '/meal/create', silent.route);
+    await openAddMeal('en');
+    await fireEvent.press(screen.getByTestId('meal-image-upload'));
+    await chooseCategory('Soups');
+    await fill('Description', 'Hot');
+    await save();
+    await act(async () => env.api.reportUploadProgress(10_000, 100_000));
+    // settle() let 400 ms pass since the request went out; the limit starts again at the bytes.
+    await act(async () => jest.advanceTimersByTimeAsync(29_999));
+    expect(screen.getByTestId('upload-progress')).toBeOnTheScreen();
+    expect(toasts()).toEqual([]);
+    await act(async () => jest.advanceTimersByTimeAsync(1));
+    await settle();
+    expect(toasts()).toEqual([['error', 'Error']]);
+    expect(screen.queryByTestId('loading-overlay')).toBeNull();
+    expect(routeNames()).toEqual(['Layout', 'AddMeal']);
+
+    env.api.on('POST', '/meal/create', CHANGED);
+    await save();
+    expect(mealPosts()).toHaveLength(2);
+    expect(routeNames()).toEqual(['Layout']);
   });
 });

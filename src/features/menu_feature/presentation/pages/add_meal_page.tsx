@@ -11,7 +11,9 @@ import { LoadingOverlay } from '@/core/components/loading_overlay';
 import { TextController } from '@/core/components/text_controller';
 import { showFailureToast, showInfoToast, showSuccessToast } from '@/core/components/toasts';
 import { useNameText } from '@/core/components/use_name_text';
+import { UploadProgressBar } from '@/core/components/upload_progress_bar';
 import { ImagePicker } from '@/core/platform/image_picker';
+import { scaleForUpload } from '@/core/platform/image_scaler';
 import type { AppRoutes } from '@/core/services/navigation_service';
 import { useStateHolder } from '@/core/state/state_holder_provider';
 import { useStateHolderBuild } from '@/core/state/use_state_holder_build';
@@ -61,6 +63,8 @@ export function AddMealPage({ navigation, route }: NativeStackScreenProps<AppRou
     menu.startMealForm(meal);
     return initialTexts(meal);
   });
+  // While a picked picture is being made ready to send, the form waits under the overlay.
+  const [preparingImage, setPreparingImage] = useState(false);
   // A save waits for the image check: a second tap meanwhile would send the meal twice, and a
   // screen closed meanwhile sends nothing.
   const checkingImage = useRef(false);
@@ -89,9 +93,16 @@ export function AddMealPage({ navigation, route }: NativeStackScreenProps<AppRou
   const chosenCategory = (categoryId: number | undefined) =>
     categoryId === undefined ? s.required_field : undefined;
 
+  // The picture is scaled as soon as it is picked, so the preview shows what will be sent.
   const pickImage = async () => {
     const image = await ImagePicker.pickImage();
-    if (image !== undefined) menu.setMealImage(image);
+    if (image === undefined) return;
+    setPreparingImage(true);
+    const sent = await scaleForUpload(image);
+    if (!mounted.current) return;
+    setPreparingImage(false);
+    if (sent === undefined) showInfoToast(s.click_to_upload_image);
+    else menu.setMealImage(sent);
   };
 
   const save = async () => {
@@ -139,7 +150,15 @@ export function AddMealPage({ navigation, route }: NativeStackScreenProps<AppRou
         title={meal === undefined ? s.add_meal : s.edit_meal}
         onBack={() => navigation.goBack()}
       />
-      <LoadingOverlay busy={menu.isLoading} backdropColor={AppColors.greyBackdrop}>
+      <LoadingOverlay
+        busy={menu.isLoading || preparingImage}
+        backdropColor={AppColors.greyBackdrop}
+        detail={
+          menu.isLoading && menu.uploadPercent !== undefined ? (
+            <UploadProgressBar percent={menu.uploadPercent} />
+          ) : undefined
+        }
+      >
         <ScrollView
           role="main"
           contentContainerStyle={styles.content}
