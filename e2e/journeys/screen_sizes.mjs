@@ -116,7 +116,7 @@ async function visitAtEachSize(page, texts, lang, earning, order) {
         .filter((e) => e.scrollTop > 0)
         .map(
           (e) =>
-            `${e.tagName} ${e.getAttribute('data-testid')} ${e.scrollTop} ${e.clientHeight}/${e.scrollHeight} ${e.innerText.slice(0, 30)}`,
+            `${e.tagName} ${e.getAttribute('data-testid')} ${e.scrollTop} ${e.clientHeight}/${e.scrollHeight} ${(e.textContent ?? '').slice(0, 30)}`,
         ),
     );
     check(

@@ -22,7 +22,9 @@ export async function axeViolations(page) {
     await page.addScriptTag({ content: axeSource });
   await settled(page);
   const violations = await page.evaluate(async () => {
-    const { violations } = await window.axe.run(document, { resultTypes: ['violations'] });
+    // The script tag above defines it; the page's own types do not know it.
+    const axe = /** @type {{ run: Function }} */ (Reflect.get(window, 'axe'));
+    const { violations } = await axe.run(document, { resultTypes: ['violations'] });
     return violations.map(({ id, impact, nodes }) => ({
       id,
       impact,

@@ -13,7 +13,7 @@ import { READABLE_WIDTH, useScale } from '@/core/theme/scaling';
 import { touchSize } from '@/core/theme/touch_target';
 import { Spacing } from '@/core/theme/spacing';
 
-export interface DropdownItem<T> {
+interface DropdownItem<T> {
   value: T;
   label: string;
 }

@@ -11,7 +11,7 @@ import { createScaledStyles } from '@/core/theme/scaled_styles';
 import { MIN_TOUCH_TARGET } from '@/core/theme/touch_target';
 
 /** Answers the field's current text with an error message, or with nothing when it is valid. */
-export type FieldValidator = (text: string) => string | null | undefined;
+type FieldValidator = (text: string) => string | null | undefined;
 
 export interface AppTextFormFieldProps {
   label: string;

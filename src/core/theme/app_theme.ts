@@ -1,6 +1,7 @@
 import type { AppLang } from '@/core/theme/app_direction';
+import type { AppFontFamily, FontWeightName } from '@/core/theme/app_font_families';
+import { fontFamilyFor } from '@/core/theme/app_fonts';
 import { BottomBarMetrics } from '@/core/theme/bottom_bar_metrics';
-import { fontFamilyFor, type AppFontFamily, type FontWeightName } from '@/core/theme/app_fonts';
 import { AppColors } from '@/core/theme/colors';
 
 /** Sizes are design units (see `scaling`); colours #RRGGBB. */

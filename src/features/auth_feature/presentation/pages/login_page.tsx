@@ -22,7 +22,6 @@ import {
   AuthLoginFailureState,
   AuthLoginSuccessState,
 } from '@/features/auth_feature/presentation/cubit/auth_feature_state';
-import { LayoutFeatureCubit } from '@/features/layout_feature/presentation/cubit/layout_feature_cubit';
 import { useS } from '@/generated/messages/use_s';
 
 /** The first screen without a stored token: user name, password, "Sign In". */
@@ -31,7 +30,6 @@ export function LoginPage() {
   const { w, h } = useScale();
   const auth = useStateHolder(AuthFeatureCubit);
   useStateHolderBuild(auth);
-  const layout = useStateHolder(LayoutFeatureCubit);
   const form = useAppForm();
   const [username] = useState(() => new TextController());
   const [password] = useState(() => new TextController());
@@ -45,8 +43,6 @@ export function LoginPage() {
     if (!(state instanceof AuthLoginSuccessState) || auth.loginResponse === undefined) return;
     void CacheHelper.setData('token', auth.loginResponse.accessToken);
     showSuccessToast();
-    // A new login starts on Home, whichever tab the last session ended on.
-    layout.setBottomNavIndex(0);
     navigateToWithReplacement('Layout');
   });
 

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import type { AppLang } from '@/core/theme/app_direction';
-import { routeNames, tab, textOf, textsIn } from '@/test_support/app_queries';
+import { routeNames, tab, textsIn } from '@/test_support/app_queries';
 import { holdReply } from '@/test_support/fake_api';
 import type { FakeReply } from '@/test_support/fake_fetch';
 import {
@@ -381,7 +381,9 @@ describe('screen-reader labels', () => {
         4, 4,
       ]);
       expect(named(t.iconAdd)).toHaveLength(1);
-      expect(screen.getAllByRole('tab', { selected: true }).map(textOf)).toContain(t.category);
+      expect(
+        screen.getAllByRole('tab', { selected: true }).map((chip) => textsIn(chip).join('')),
+      ).toContain(t.category);
 
       await fireEvent.press(chip(t.meals));
       await settle();
