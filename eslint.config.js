@@ -56,6 +56,7 @@ const FEATURE_ALLOW_LIST = [
       'src/features/account_feature/presentation/pages/account_page',
       'src/features/orders_feature/presentation/widgets/new_orders_badge',
       'src/features/orders_feature/presentation/widgets/new_orders_watch',
+      'src/features/orders_feature/presentation/widgets/use_new_orders_count',
     ],
   },
   {

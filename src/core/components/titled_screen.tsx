@@ -4,7 +4,10 @@ import { StyleSheet, View } from 'react-native';
 import { AppBar } from '@/core/components/app_bar';
 import { AppColors } from '@/core/theme/colors';
 
-/** A tab screen: the app's title bar (with its trailing controls) above a body on the screen background. */
+/**
+ * A tab screen: the app's title bar (with its trailing controls) above a body on the screen
+ * background; the body is the screen's main region for assistive technology.
+ */
 export function TitledScreen({
   title,
   actions,
@@ -17,7 +20,9 @@ export function TitledScreen({
   return (
     <View style={styles.screen}>
       <AppBar title={title} actions={actions} />
-      {children}
+      <View role="main" style={styles.screen}>
+        {children}
+      </View>
     </View>
   );
 }

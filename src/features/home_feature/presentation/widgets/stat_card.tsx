@@ -1,5 +1,6 @@
 import { Pressable, View } from 'react-native';
 
+import { AppFitText } from '@/core/components/app_fit_text';
 import { AppText } from '@/core/components/app_text';
 import { AppColors } from '@/core/theme/colors';
 import { Radius } from '@/core/theme/radius';
@@ -15,8 +16,10 @@ export interface StatCardProps {
 }
 
 /**
- * One figure of the dashboard in a 16:9 box. The label may take two lines; the value keeps to one
- * and shrinks rather than leave the box, so a long amount never pushes the card out of shape.
+ * One figure of the dashboard in a 16:9 box, read out as one item: its label, then its value; a
+ * tap opens the orders it counts.
+ * The label may take two lines; the value keeps to one and shrinks rather than leave the box, so
+ * a long amount never pushes the card out of shape.
  */
 export function StatCard({ label, value, onPress }: StatCardProps) {
   const styles = useStyles();
@@ -25,21 +28,18 @@ export function StatCard({ label, value, onPress }: StatCardProps) {
       style={styles.card}
       onPress={onPress}
       disabled={onPress === undefined}
-      accessibilityRole={onPress === undefined ? undefined : 'button'}
+      accessible
+      role={onPress === undefined ? 'group' : 'button'}
+      aria-label={`${label}: ${value}`}
+      testID="stat-card"
     >
-      <AppText weight="semiBold" size={14} color={AppColors.background} numberOfLines={2}>
+      <AppText weight="semiBold" size={14} color={AppColors.statCardText} numberOfLines={2}>
         {label}
       </AppText>
       <View style={styles.gap} />
-      <AppText
-        weight="semiBold"
-        size={18}
-        color={AppColors.textGrey}
-        numberOfLines={1}
-        adjustsFontSizeToFit
-      >
+      <AppFitText weight="semiBold" size={18} color={AppColors.statCardText}>
         {value}
-      </AppText>
+      </AppFitText>
     </Pressable>
   );
 }

@@ -1,4 +1,4 @@
-import { useEffect, useSyncExternalStore } from 'react';
+import { useEffect, useState, useSyncExternalStore } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useStateHolder } from '@/core/state/state_holder_provider';
@@ -16,7 +16,11 @@ import {
 } from '@/features/layout_feature/presentation/widgets/bottom_navigation_bar';
 import { NewOrdersBadge } from '@/features/orders_feature/presentation/widgets/new_orders_badge';
 import { NewOrdersWatch } from '@/features/orders_feature/presentation/widgets/new_orders_watch';
+import { useNewOrdersCount } from '@/features/orders_feature/presentation/widgets/use_new_orders_count';
+import { fillMessage } from '@/generated/messages/fill_message';
 import { useS } from '@/generated/messages/use_s';
+
+const HOME_TAB = 0;
 
 /**
  * The main screen after login: the selected tab's screen above the bottom bar, whose Orders item
@@ -27,6 +31,10 @@ export function LayoutPage() {
   const layout = useStateHolder(LayoutFeatureCubit);
   useStateHolderBuild(layout);
   const { lang } = useAppDirection();
+  // The layout opens on Home each time it is shown anew (after a login, or at a start with a
+  // stored token), whichever tab the last session ended on; set before the first draw, so that
+  // no other tab's screen is built on the way.
+  useState(() => layout.setBottomNavIndex(HOME_TAB));
 
   // Sent on every build of the layout (first showing and each language switch), and once more
   // when a token that start-up stopped waiting for arrives while the layout is shown. Without a
@@ -38,9 +46,16 @@ export function LayoutPage() {
     void layout.saveToken(new HttpRequestParameters(LayoutRequestPaths.saveToken, { fcmToken }));
   }, [layout, lang, fcmToken]);
 
+  const newOrders = useNewOrdersCount();
   const items: BottomNavigationItem[] = [
     { label: s.home, icon: 'home' },
-    { label: s.orders, icon: 'bag-handle', badge: <NewOrdersBadge /> },
+    {
+      label: s.orders,
+      icon: 'bag-handle',
+      badge: <NewOrdersBadge />,
+      // The badge is drawn only; the tab says the count itself.
+      spokenLabel: newOrders === 0 ? s.orders : fillMessage(s.orders_tab_new, { count: newOrders }),
+    },
     { label: s.menu, icon: 'list' },
     { label: s.account, icon: 'person' },
   ];

@@ -35,6 +35,8 @@ const TEXTS = {
     couldNotLoad: 'Could not load the orders',
     tryAgain: 'Try Again',
     rejectOrder: 'Reject Order',
+    reject: 'Reject',
+    orderNumber: 'Order #',
     sureReject: 'Are you sure you want to reject this order?',
     yes: 'Yes',
     no: 'No',
@@ -58,6 +60,8 @@ const TEXTS = {
     couldNotLoad: 'تعذر تحميل الطلبات',
     tryAgain: 'حاول مرة أخرى',
     rejectOrder: 'رفض الطلب',
+    reject: 'رفض الطلب',
+    orderNumber: 'الطلب #',
     sureReject: 'هل أنت متأكد أنك تريد رفض هذا الطلب؟',
     yes: 'نعم',
     no: 'لا',
@@ -98,16 +102,15 @@ const listPaths = () => listCalls().map((call) => call.path);
 
 /** The tab chips: their titles, and the titles of the selected ones. */
 function chips() {
-  const all = within(screen.getByTestId('orders-tabs')).getAllByRole('button');
+  const strip = within(screen.getByTestId('orders-tabs'));
+  const all = strip.getAllByRole('tab');
   return {
     titles: all.map((chip) => textsIn(chip).join('')),
-    selected: all
-      .filter((chip) => chip.props.accessibilityState?.selected === true)
-      .map((chip) => textsIn(chip).join('')),
+    selected: strip.queryAllByRole('tab', { selected: true }).map((chip) => textsIn(chip).join('')),
   };
 }
 const chip = (title: string) =>
-  within(screen.getByTestId('orders-tabs')).getByRole('button', { name: title });
+  within(screen.getByTestId('orders-tabs')).getByRole('tab', { name: title });
 
 /** The cards shown, each as its texts. */
 const cards = () => screen.queryAllByTestId(/^order-card-/).map(textsIn);
@@ -201,7 +204,7 @@ describe('opening the Orders tab', () => {
       await fireEvent.press(screen.getByText(t.tryAgain));
       await settle();
       expect(listPaths()).toEqual(['/orders/new', '/orders/new']);
-      expect(cards().map((card) => card[0])).toEqual(['Order # 5']);
+      expect(cards().map((card) => card[0])).toEqual([`${t.orderNumber} 5`]);
       expect(screen.queryByTestId('orders-load-failure')).toBeNull();
     },
   );
@@ -527,7 +530,7 @@ describe('the actions', () => {
       const t = TEXTS[lang];
       await openOrders(list({ id: 1042 }), lang);
       await openSheetOf(1042);
-      await fireEvent.press(within(screen.getByTestId('order-sheet')).getByText('Reject'));
+      await fireEvent.press(within(screen.getByTestId('order-sheet')).getByText(t.reject));
       await sheetGone();
       expect(sheet()).toBeNull();
       expect(textsIn(screen.getByTestId('reject-order-sheet'))).toEqual([
@@ -542,7 +545,7 @@ describe('the actions', () => {
       expect(env.api.callsTo('/orders/update/1042')).toEqual([]);
       expect(cards()).toEqual([
         [
-          'Order # 1042',
+          `${t.orderNumber} 1042`,
           lang === 'en' ? '1 Item for Sara Ali' : 'عنصر واحد لـ Sara Ali',
           'New',
           lang === 'en' ? '5 min' : '5 د',
@@ -683,16 +686,16 @@ describe('the search field', () => {
   it('in Arabic, finds a name typed without its marks, and a number', async () => {
     await openOrders(list(...YEAR), 'ar');
     await search('محمد', 'ar');
-    expect(numbersShown()).toEqual(['Order # 77']);
+    expect(numbersShown()).toEqual(['الطلب # 77']);
     await search('21', 'ar');
-    expect(numbersShown()).toEqual(['Order # 2104']);
+    expect(numbersShown()).toEqual(['الطلب # 2104']);
     await search('سارة', 'ar');
     expect(listArea()).toEqual([TEXTS.ar.noOrders]);
   });
 });
 
 describe('in Arabic', () => {
-  it('shows the title, the tabs, "No Orders", the card count and age, the sheet labels, "Accept" and "Price" in Arabic; fixed and server texts as they are', async () => {
+  it("shows every text in Arabic but the server's, the order numbers in their place, the card count and age and the sheet's details too", async () => {
     await openOrders(list(), 'ar');
     const t = TEXTS.ar;
     expect(screen.getByRole('header', { name: t.orders })).toBeOnTheScreen();
@@ -717,12 +720,12 @@ describe('in Arabic', () => {
     await fireEvent.press(chip(t.tabs[0]));
     await settle();
     expect(cards()).toEqual([
-      ['Order # 1042', '3 عناصر لـ سارة', 'جديد', '5 د'],
-      ['Order # 7', 'عنصر واحد لـ Sara Ali', 'قيد التحضير', '5 د'],
+      ['الطلب # 1042', '3 عناصر لـ سارة', 'جديد', '5 د'],
+      ['الطلب # 7', 'عنصر واحد لـ Sara Ali', 'قيد التحضير', '5 د'],
     ]);
     await openSheetOf(1042);
     expect(sheetTexts()).toEqual([
-      'Order #1042',
+      'الطلب #1042',
       'العميل',
       'سارة',
       'شوربة عدس',
@@ -749,11 +752,16 @@ describe('in Arabic', () => {
       'رمز الاستلام',
       '4821',
       t.accept,
-      'Reject',
+      'رفض الطلب',
     ]);
+    // The sheet is a dialog named by its heading.
+    expect(screen.getByTestId('order-sheet').props).toMatchObject({
+      role: 'dialog',
+      'aria-label': 'الطلب #1042',
+    });
     await fireEvent(screen.getByTestId('order-sheet-backdrop'), 'press');
     await sheetGone();
     await openSheetOf(7);
-    expect(sheetButtons()).toEqual(['Ready For Delivery']);
+    expect(sheetButtons()).toEqual(['جاهز للتوصيل']);
   });
 });

@@ -18,10 +18,18 @@ import { startApp } from '@/test_support/start_app';
 
 const INTERVAL_MS = buildSettings().newOrderCheckSeconds * 1000;
 const TEXTS = {
-  en: { home: 'Home', orders: 'Orders', menu: 'Menu', account: 'Account', mute: 'Mute alerts' },
+  en: {
+    home: 'Home',
+    orders: 'Orders',
+    ordersWith: (count: number) => `Orders, ${count} new`,
+    menu: 'Menu',
+    account: 'Account',
+    mute: 'Mute alerts',
+  },
   ar: {
     home: 'الرئيسية',
     orders: 'الطلبات',
+    ordersWith: (count: number) => `الطلبات، ${count} جديدة`,
     menu: 'القائمة',
     account: 'الحساب',
     mute: 'كتم التنبيهات',
@@ -109,6 +117,12 @@ describe('the new-orders badge', () => {
         expect([label, badgeText()]).toEqual([label, shown]);
         if (shown !== null)
           expect(within(tab(t.orders)).getByTestId('new-orders-badge')).toBeTruthy();
+        // A screen reader hears the exact count, past 99 too.
+        expect(
+          within(screen.getByTestId('bottom-bar')).getByRole('tab', {
+            name: count === 0 ? t.orders : t.ordersWith(count),
+          }),
+        ).toBeTruthy();
       }
     },
   );
@@ -306,6 +320,11 @@ describe('keeping the screen on', () => {
   });
 });
 
+const selectedChips = () =>
+  within(screen.getByTestId('orders-tabs'))
+    .queryAllByRole('tab', { selected: true })
+    .map((c) => textsIn(c).join(''));
+
 describe('the Home cards', () => {
   it('"New Orders" shows the new figure once a check finds a different number of new orders', async () => {
     await logIn([1]);
@@ -337,18 +356,11 @@ describe('the Home cards', () => {
     await logIn([]);
     await fireEvent.press(screen.getByText(card));
     await settle();
-    const chips = within(screen.getByTestId('orders-tabs')).getAllByRole('button');
-    const selected = chips.filter((c) => c.props.accessibilityState?.selected === true);
-    expect(selected.map((c) => textsIn(c).join(''))).toEqual([chip]);
+    expect(selectedChips()).toEqual([chip]);
     // The next opening of the tab starts on "New Orders" again.
     await fireEvent.press(tab('Home'));
     await fireEvent.press(tab('Orders'));
     await settle();
-    expect(
-      within(screen.getByTestId('orders-tabs'))
-        .getAllByRole('button')
-        .filter((c) => c.props.accessibilityState?.selected === true)
-        .map((c) => textsIn(c).join('')),
-    ).toEqual(['New Orders']);
+    expect(selectedChips()).toEqual(['New Orders']);
   });
 });

@@ -6,6 +6,7 @@ import { AppColors } from '@/core/theme/colors';
 import { Radius } from '@/core/theme/radius';
 import { createScaledStyles } from '@/core/theme/scaled_styles';
 import { Spacing } from '@/core/theme/spacing';
+import { MIN_TOUCH_TARGET } from '@/core/theme/touch_target';
 import type { Order } from '@/features/orders_feature/domain/entities/get_orders';
 import { useS } from '@/generated/messages/use_s';
 
@@ -34,7 +35,7 @@ export const OrderCard = memo(function OrderCard({ order, onOpen }: OrderCardPro
     >
       <View style={styles.texts}>
         <AppText weight="semiBold" size={14} color={AppColors.black} numberOfLines={1}>
-          {`Order # ${order.id}`}
+          {`${s.order_number} ${order.id}`}
         </AppText>
         <View style={styles.gap} />
         <AppText size={12} color={AppColors.textGrey} numberOfLines={1}>
@@ -67,6 +68,7 @@ function OrderAge({ createdAt }: { createdAt: string }) {
 
 const useStyles = createScaledStyles(({ w, h, r }) => ({
   card: {
+    minHeight: MIN_TOUCH_TARGET,
     flexDirection: 'row',
     alignItems: 'center',
     backgroundColor: AppColors.white,

@@ -6,8 +6,8 @@ import { AppButton, AppTextButton } from '@/core/components/app_buttons';
 import { AppConfirmationSheet } from '@/core/components/app_confirmation_sheet';
 import { AppDivider } from '@/core/components/app_divider';
 import { AppText } from '@/core/components/app_text';
+import { useNameText } from '@/core/components/use_name_text';
 import { useStateHolder } from '@/core/state/state_holder_provider';
-import { useAppDirection } from '@/core/theme/app_direction';
 import { AppColors } from '@/core/theme/colors';
 import { Radius } from '@/core/theme/radius';
 import { createScaledStyles } from '@/core/theme/scaled_styles';
@@ -21,8 +21,10 @@ import {
 import { OrdersFeatureCubit } from '@/features/orders_feature/presentation/cubit/orders_feature_cubit';
 import { useS } from '@/generated/messages/use_s';
 
-import { mealNameText } from './meal_name_text';
 import { orderPriceText } from './order_price_text';
+
+/** The sheet's heading: "Order #" and the id, with no blank between them. */
+const orderHeading = (orderNumber: string, id: number) => `${orderNumber}${id}`;
 
 export interface OrderSheetProps {
   /** The order the sheet was opened for; kept while the sheet slides out. */
@@ -53,6 +55,7 @@ export function OrderSheet({ order, visible, onClose }: OrderSheetProps) {
       <AppBottomSheet
         visible={visible && order !== undefined && !rejecting}
         onClose={closeAll}
+        label={order === undefined ? undefined : orderHeading(s.order_number, order.id)}
         testID="order-sheet"
       >
         {order !== undefined && (
@@ -91,7 +94,7 @@ interface OrderSheetContentProps {
 function OrderSheetContent({ order, onClose, onReject }: OrderSheetContentProps) {
   const s = useS();
   const styles = useStyles();
-  const { lang } = useAppDirection();
+  const nameText = useNameText();
   const orders = useStateHolder(OrdersFeatureCubit);
   const totals = [
     { label: s.subtotal, value: order.price },
@@ -112,8 +115,8 @@ function OrderSheetContent({ order, onClose, onReject }: OrderSheetContentProps)
 
   return (
     <View style={styles.content}>
-      <AppText weight="semiBold" size={14} color={AppColors.black}>
-        {`Order #${order.id}`}
+      <AppText weight="semiBold" size={14} color={AppColors.black} accessibilityRole="header">
+        {orderHeading(s.order_number, order.id)}
       </AppText>
       {order.user.name !== '' && <LabelledText label={s.customer} text={order.user.name} />}
       {order.details.map((detail, index) => (
@@ -122,13 +125,13 @@ function OrderSheetContent({ order, onClose, onReject }: OrderSheetContentProps)
           <View style={styles.line} testID="order-sheet-line">
             <View style={styles.lineTexts}>
               <AppText weight="semiBold" size={14} color={AppColors.black}>
-                {mealNameText(detail.meal.name, lang)}
+                {nameText(detail.meal.name)}
               </AppText>
               <AppText size={12} color={AppColors.textGrey}>
                 {`X ${detail.quantity}`}
               </AppText>
             </View>
-            <AppText weight="semiBold" size={14} color={AppColors.accent}>
+            <AppText weight="semiBold" size={14} color={AppColors.accentText}>
               {`${s.price}:${orderPriceText(detail.price)}`}
             </AppText>
           </View>
@@ -159,7 +162,7 @@ function OrderSheetContent({ order, onClose, onReject }: OrderSheetContentProps)
       )}
       {notes.map((note) => (
         <View key={note.label} style={styles.note} testID="order-sheet-note">
-          <AppText weight="bold" size={12} color={AppColors.darkAccent}>
+          <AppText weight="bold" size={12} color={AppColors.darkAccentOnTint}>
             {note.label}
           </AppText>
           <AppText weight="semiBold" size={14} color={AppColors.black}>
@@ -192,7 +195,7 @@ function OrderSheetContent({ order, onClose, onReject }: OrderSheetContentProps)
             </View>
             <View style={styles.action}>
               <AppTextButton
-                text="Reject"
+                text={s.reject}
                 color={AppColors.darkAccent}
                 fontSize={14}
                 onPress={onReject}
@@ -203,7 +206,7 @@ function OrderSheetContent({ order, onClose, onReject }: OrderSheetContentProps)
         {order.orderStatus === OrderStatusCode.accepted && (
           <View style={styles.action}>
             <AppButton
-              label="Ready For Delivery"
+              label={s.ready_for_delivery}
               onPress={() => send(OrderStatusCode.readyForDelivery)}
             />
           </View>
@@ -257,6 +260,6 @@ const useStyles = createScaledStyles(({ w, h, r, sp }) => ({
   code: { paddingTop: h(Spacing.sm), alignItems: 'flex-start' },
   codeText: { letterSpacing: sp(4) },
   actionsGap: { height: h(Spacing.lg) },
-  actions: { flexDirection: 'row', alignItems: 'center' },
+  actions: { flexDirection: 'row', alignItems: 'center', columnGap: w(Spacing.xs) },
   action: { flex: 1 },
 }));
