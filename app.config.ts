@@ -6,6 +6,7 @@ import { join } from 'node:path';
 
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 
+import { withReleaseSigning } from './plugins/release_signing';
 import { checkApiOrigin } from './src/core/newtork/api_origin';
 
 // Deployment settings come from the environment at build time; nothing deployment-specific is committed.
@@ -77,42 +78,43 @@ function writeGoogleServicesFile(projectRoot: string, options: FirebaseOptions):
 
 const firebaseOptions = readFirebaseOptions();
 
-export default ({ config, projectRoot }: ConfigContext): ExpoConfig => ({
-  ...config,
-  name: 'Pelmora Partner',
-  slug: 'pelmora-partner',
-  version: '1.0.0',
-  orientation: 'portrait',
-  icon: './assets/images/logo.png',
-  android: {
-    package: ANDROID_PACKAGE,
-    adaptiveIcon: { foregroundImage: './assets/images/logo.png', backgroundColor: '#F8F8F8' },
-    permissions: ['android.permission.POST_NOTIFICATIONS', 'android.permission.VIBRATE'],
-    ...(firebaseOptions === undefined
-      ? {}
-      : { googleServicesFile: writeGoogleServicesFile(projectRoot, firebaseOptions) }),
-  },
-  web: {
-    favicon: './assets/images/logo.png',
-    bundler: 'metro',
-    output: 'single',
-  },
-  plugins: [
-    'expo-secure-store',
-    'expo-font',
-    [
-      'expo-splash-screen',
-      { image: './assets/images/logo.png', imageWidth: 200, backgroundColor: '#F8F8F8' },
+export default ({ config, projectRoot }: ConfigContext): ExpoConfig =>
+  withReleaseSigning({
+    ...config,
+    name: 'Pelmora Partner',
+    slug: 'pelmora-partner',
+    version: '1.0.0',
+    orientation: 'portrait',
+    icon: './assets/images/logo.png',
+    android: {
+      package: ANDROID_PACKAGE,
+      adaptiveIcon: { foregroundImage: './assets/images/logo.png', backgroundColor: '#F8F8F8' },
+      permissions: ['android.permission.POST_NOTIFICATIONS', 'android.permission.VIBRATE'],
+      ...(firebaseOptions === undefined
+        ? {}
+        : { googleServicesFile: writeGoogleServicesFile(projectRoot, firebaseOptions) }),
+    },
+    web: {
+      favicon: './assets/images/logo.png',
+      bundler: 'metro',
+      output: 'single',
+    },
+    plugins: [
+      'expo-secure-store',
+      'expo-font',
+      [
+        'expo-splash-screen',
+        { image: './assets/images/logo.png', imageWidth: 200, backgroundColor: '#F8F8F8' },
+      ],
+      // Before Firebase's plug-ins: the other order breaks the Android manifest merge.
+      ['expo-notifications', { color: '#9D50DD' }],
+      ...(firebaseOptions === undefined
+        ? []
+        : ['@react-native-firebase/app', '@react-native-firebase/messaging']),
     ],
-    // Before Firebase's plug-ins: the other order breaks the Android manifest merge.
-    ['expo-notifications', { color: '#9D50DD' }],
-    ...(firebaseOptions === undefined
-      ? []
-      : ['@react-native-firebase/app', '@react-native-firebase/messaging']),
-  ],
-  extra: {
-    apiOrigin,
-    development: !release,
-    pushEnabled: firebaseOptions !== undefined,
-  },
-});
+    extra: {
+      apiOrigin,
+      development: !release,
+      pushEnabled: firebaseOptions !== undefined,
+    },
+  });

@@ -5,13 +5,18 @@ const expoConfig = require('eslint-config-expo/flat');
 const prettierConfig = require('eslint-config-prettier');
 const globals = require('globals');
 
+const importDirection = require('./eslint_rules/import_direction');
 const jsonReadKey = require('./eslint_rules/json_read_key');
 const snakeCaseFileName = require('./eslint_rules/snake_case_file_name');
 
 // The project's own rules, as one plugin.
 const pelmora = {
   meta: { name: 'pelmora' },
-  rules: { snake_case_file_name: snakeCaseFileName, json_read_key: jsonReadKey },
+  rules: {
+    snake_case_file_name: snakeCaseFileName,
+    json_read_key: jsonReadKey,
+    import_direction: importDirection,
+  },
 };
 
 // Folders whose file names must be snake_case (root config files keep their tools' names).
@@ -26,6 +31,7 @@ const BELOW_PRESENTATION = [
   'src/core/utils/**',
   'src/core/helpers/**',
   'src/core/services/**',
+  'src/core/signal/**',
   // The state core; its React bindings (a provider and use_* hooks) are presentation.
   'src/core/state/**',
 ];
@@ -36,7 +42,29 @@ const PRESENTATION_INSIDE_BELOW = [
   'src/core/state/**/use_*.ts',
 ];
 
-const TEST_FILES = ['**/*.test.ts', '**/*.test.tsx', 'jest.setup.ts', 'src/test_support/**'];
+// The only places where one feature uses another's code: the layout shows the other features'
+// tab pages, and the account screen shows the signed-in restaurant's header.
+const FEATURE_ALLOW_LIST = [
+  {
+    from: 'layout_feature',
+    to: [
+      'src/features/home_feature/presentation/pages/home_page',
+      'src/features/orders_feature/presentation/pages/orders_page',
+      'src/features/menu_feature/presentation/pages/menu_page',
+      'src/features/account_feature/presentation/pages/account_page',
+    ],
+  },
+  { from: 'account_feature', to: ['src/features/auth_feature/presentation/widgets/user_header'] },
+];
+
+// The benches build their replies from the tests' fixtures.
+const TEST_FILES = [
+  '**/*.test.ts',
+  '**/*.test.tsx',
+  'jest.setup.ts',
+  'src/test_support/**',
+  'bench/**',
+];
 
 // One restriction per rule; each file's no-restricted-imports entry is the union of the ones
 // that apply to it, because a later entry for the same file replaces an earlier one.
@@ -160,6 +188,12 @@ module.exports = defineConfig([
     files: SNAKE_CASE_ROOTS.map((root) => `${root}/**`),
     plugins: { pelmora },
     rules: { 'pelmora/snake_case_file_name': ['error', { roots: SNAKE_CASE_ROOTS }] },
+  },
+  {
+    name: 'pelmora/import-direction',
+    files: ['src/**'],
+    plugins: { pelmora },
+    rules: { 'pelmora/import_direction': ['error', { allow: FEATURE_ALLOW_LIST }] },
   },
   {
     name: 'pelmora/json-read-keys',

@@ -1,3 +1,4 @@
+// @ts-check
 // Shared by the benches, in plain JavaScript so that the Node-run ones can import it too.
 
 /**

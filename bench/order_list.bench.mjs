@@ -1,3 +1,4 @@
+// @ts-check
 // The orders list in the browser build, in Chromium: for a restaurant with 20 new orders, one
 // with 2,000 and a year's 20,000, the time from the tap on the Orders tab until the first card of the list just
 // fetched is drawn and until the list can be used (the loading overlay gone), and the number of
@@ -170,19 +171,25 @@ async function startCachingProxy(apiUrl) {
       const chunks = [];
       for await (const chunk of request) chunks.push(chunk);
       const isList =
-        request.method === 'GET' && request.url.replace(/\/{2,}/g, '/') === '/resturant/orders/new';
+        request.method === 'GET' &&
+        String(request.url).replace(/\/{2,}/g, '/') === '/resturant/orders/new';
       const key = request.headers.authorization ?? '';
       const cached = isList ? cache.get(key) : undefined;
       let reply = cached && { ...cached, body: bodyOf(cached) };
       if (reply === undefined) {
-        const headers = Object.fromEntries(
-          Object.entries(request.headers).filter(([name]) => !dropped.has(name)),
-        );
+        /** @type {Record<string, string>} */
+        const headers = {};
+        for (const [name, value] of Object.entries(request.headers)) {
+          if (!dropped.has(name) && value !== undefined) headers[name] = String(value);
+        }
         const upstream = await fetch(apiUrl + request.url, {
           method: request.method,
           headers,
-          body: ['GET', 'HEAD'].includes(request.method) ? undefined : Buffer.concat(chunks),
+          body: ['GET', 'HEAD'].includes(String(request.method))
+            ? undefined
+            : Buffer.concat(chunks),
         });
+        /** @type {Record<string, string>} */
         const replyHeaders = {};
         upstream.headers.forEach((value, name) => {
           if (!dropped.has(name) && name !== 'content-encoding') replyHeaders[name] = value;
@@ -205,9 +212,10 @@ async function startCachingProxy(apiUrl) {
       response.end(String(error));
     }
   });
-  await new Promise((resolve) => server.listen(0, '127.0.0.1', resolve));
+  await new Promise((resolve) => server.listen(0, '127.0.0.1', () => resolve(undefined)));
+  const address = /** @type {import('node:net').AddressInfo} */ (server.address());
   return {
-    url: `http://127.0.0.1:${server.address().port}`,
+    url: `http://127.0.0.1:${address.port}`,
     serve: (chosen, chosenTimes = 1) => {
       ordering = chosen;
       times = chosenTimes;

@@ -40,7 +40,7 @@ function utf8Megabytes(text: string): number {
 }
 
 /** Keeps each result reachable while it is timed, so the engine cannot drop the work. */
-export let sink: unknown;
+let sink: unknown;
 
 export function measureReply(engine: Engine, plan: ReplyPlan): ReplyFigures {
   const replyText = ordersReplyText(SEED, {
@@ -72,6 +72,7 @@ export function measureReply(engine: Engine, plan: ReplyPlan): ReplyFigures {
     }
   }
   sink = undefined;
+  void sink;
   return {
     label: `${plan.orders} orders, ${plan.fraction ? 'one fraction' : 'fraction-free'}`,
     megabytes: utf8Megabytes(replyText),

@@ -2,6 +2,8 @@
  * A deterministic orders reply in the server's shape. Engine-neutral (no Node modules), so the
  * same text is built on Node and inside the Hermes bundle.
  */
+import { orderJson, orderLineJson } from '../src/test_support/orders_reply';
+
 import { seededRandom } from './seeded_random.mjs';
 
 /** An integer from 1 to `max`, drawn from the reply's own generator. */
@@ -45,20 +47,9 @@ export function ordersReplyText(
   const money = () => `${int(400)}.${String(int(99)).padStart(2, '0')}`;
   const stamp = () => `2025-0${int(9)}-1${int(8)}T1${int(8)}:2${int(8)}:3${int(8)}.000000Z`;
 
-  const meal = (id: number) => ({
-    id,
-    name: pick(MEAL_NAMES),
-    description: 'Served with fries, pickles and garlic sauce; freshly made on order.',
-    resturant_id: 3,
-    category_id: int(12),
-    price: int(90),
-    image: `meal_${id}.png`,
-    created_at: stamp(),
-    updated_at: stamp(),
-  });
-
+  // The shape is the tests' one orders fixture; the values are drawn, as a long day's differ.
   const order = (id: number, index: number) => ({
-    id,
+    ...orderJson({ id, lines: [] }),
     user_id: int(100000),
     resturant_id: 3,
     address: `${int(300)} King Fahd Road, District ${int(40)}, Riyadh`,
@@ -82,9 +73,9 @@ export function ordersReplyText(
     user: { id: int(100000), name: pick(CUSTOMERS) },
     details: Array.from({ length: int(maxLines) }, (_unused, line) => {
       const mealId = int(500);
+      const fixed = orderLineJson(id, line, {});
       return {
-        id: id * 10 + line,
-        order_id: id,
+        ...fixed,
         meal_id: mealId,
         price: money(),
         quantity: int(5),
@@ -92,7 +83,18 @@ export function ordersReplyText(
         option_id: int(30),
         created_at: stamp(),
         updated_at: stamp(),
-        meal: meal(mealId),
+        meal: {
+          ...fixed.meal,
+          id: mealId,
+          name: pick(MEAL_NAMES),
+          description: 'Served with fries, pickles and garlic sauce; freshly made on order.',
+          resturant_id: 3,
+          category_id: int(12),
+          price: int(90),
+          image: `meal_${mealId}.png`,
+          created_at: stamp(),
+          updated_at: stamp(),
+        },
       };
     }),
     ...extraOf(index, int),

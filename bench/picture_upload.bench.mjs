@@ -68,7 +68,9 @@ async function startThrottlingProxy(apiUrl, rate) {
   const target = new URL(apiUrl);
   const sent = new Map();
   const server = http.createServer((request, response) => {
-    const pathname = request.url.replace(/\/{2,}/g, '/').split('?')[0];
+    const pathname = String(request.url)
+      .replace(/\/{2,}/g, '/')
+      .split('?')[0];
     const upstream = http.request(
       {
         host: target.hostname,
@@ -78,7 +80,7 @@ async function startThrottlingProxy(apiUrl, rate) {
         headers: { ...request.headers, host: target.host },
       },
       (reply) => {
-        response.writeHead(reply.statusCode, reply.headers);
+        response.writeHead(reply.statusCode ?? 502, reply.headers);
         throttledPipe(reply, response, rate, () => undefined);
       },
     );
@@ -90,9 +92,10 @@ async function startThrottlingProxy(apiUrl, rate) {
       sent.set(pathname, (sent.get(pathname) ?? 0) + bytes),
     );
   });
-  await new Promise((resolve) => server.listen(0, '127.0.0.1', resolve));
+  await new Promise((resolve) => server.listen(0, '127.0.0.1', () => resolve(undefined)));
+  const address = /** @type {import('node:net').AddressInfo} */ (server.address());
   return {
-    url: `http://127.0.0.1:${server.address().port}`,
+    url: `http://127.0.0.1:${address.port}`,
     /** The body bytes sent to the path since the last call, and the count started again. */
     takeSent(pathname) {
       const bytes = sent.get(pathname) ?? 0;
@@ -146,7 +149,8 @@ async function addMeal(page, { texts, name, category, photo, asPicked, screensho
     document.addEventListener(
       'click',
       (event) => {
-        if (event.target.closest?.('[data-testid="add-meal-save"]'))
+        const target = /** @type {Element | null} */ (event.target);
+        if (target?.closest?.('[data-testid="add-meal-save"]'))
           window.__bench.savedTapAt ??= performance.now();
       },
       { capture: true },
@@ -157,18 +161,21 @@ async function addMeal(page, { texts, name, category, photo, asPicked, screensho
   const fileChooser = await chooser;
   // The picker's own file input, in the page's world (the chooser's handle lives in another).
   await page.evaluate(() =>
-    [...document.querySelectorAll('input[type="file"]')]
-      .at(-1)
-      .addEventListener('change', () => (window.__bench.pickedAt = performance.now())),
+    /** @type {HTMLInputElement} */ (
+      [...document.querySelectorAll('input[type="file"]')].at(-1)
+    ).addEventListener('change', () => (window.__bench.pickedAt = performance.now())),
   );
   await fileChooser.setFiles({ name: 'IMG_0001.jpg', mimeType: 'image/jpeg', buffer: photo });
   // Ready once the preview shows a picture of the size that will be sent and the form is free.
   await page.waitForFunction(
     (width) => {
       const ready =
-        [...document.querySelectorAll('img[src^="blob:"]')].some(
-          (img) => img.complete && String(img.naturalWidth) === width,
-        ) && document.querySelector('[data-testid="loading-overlay"]') === null;
+        [
+          .../** @type {NodeListOf<HTMLImageElement>} */ (
+            document.querySelectorAll('img[src^="blob:"]')
+          ),
+        ].some((img) => img.complete && String(img.naturalWidth) === width) &&
+        document.querySelector('[data-testid="loading-overlay"]') === null;
       if (ready) window.__bench.readyAt ??= performance.now();
       return ready;
     },
@@ -290,7 +297,7 @@ async function main() {
     await page.getByText(texts.menu, exact).last().waitFor();
 
     const photo = await photoLikeJpeg(page, { width: 4032, height: 3024 });
-    const { width, height } = jpegSize(photo);
+    const { width, height } = /** @type {{ width: number, height: number }} */ (jpegSize(photo));
     console.log(
       `picture_upload: a ${width} x ${height} photo-like JPEG of ${(photo.length / 1e6).toFixed(2)} MB, ` +
         `sent through a proxy at ${(BYTES_PER_SECOND * 8) / 1e6} Mbit/s, in Chromium ${browser.version()}`,

@@ -1,3 +1,4 @@
+// @ts-check
 // Chromium driven over its DevTools pipe with nothing but what a bench needs: navigation, script
 // evaluation and mouse and text input. Unlike Playwright it enables no network or console
 // tracking, which copy every reply body and console line out of the page on the page's own

@@ -1,3 +1,4 @@
+// @ts-check
 // Start-up of the browser build: the JavaScript it ships, and the time from navigation to its
 // first visible text ("Sign In" on a fresh device) in Chromium, as the median of cold loads in
 // fresh browser contexts. Beside it, when one is at hand, a blank Expo app measured the same way
@@ -97,7 +98,14 @@ async function main() {
   try {
     console.log('exporting the web build ...');
     // The build as deployed: without the tests' push hook, with Metro's usual cache.
-    await exportWeb({ outputDir, track: stopOnInterrupt, testHooks: false });
+    await exportWeb({
+      outputDir,
+      apiOrigin: undefined,
+      cacheDir: undefined,
+      track: stopOnInterrupt,
+      testHooks: false,
+    });
+    /** @type {{ name: string, dist: string, text: string, url?: any, js?: any, visible?: any, paint?: any }[]} */
     const targets = [];
     const blank = baselineDist();
     if (blank !== undefined)

@@ -1,3 +1,4 @@
+// @ts-check
 // Browser end-to-end tests: the web build, exported against a demo API with a fresh database,
 // served on loopback and driven in the system Chromium. Usage: npm run test:e2e
 import { mkdir, mkdtemp, readdir, rm, writeFile } from 'node:fs/promises';

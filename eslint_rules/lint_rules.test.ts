@@ -13,7 +13,8 @@ const eslint = new ESLint({
   ruleFilter: ({ ruleId }) =>
     ruleId === 'no-restricted-imports' ||
     ruleId === 'pelmora/snake_case_file_name' ||
-    ruleId === 'pelmora/json_read_key',
+    ruleId === 'pelmora/json_read_key' ||
+    ruleId === 'pelmora/import_direction',
 });
 
 type Finding =
@@ -22,10 +23,18 @@ type Finding =
   | 'icon-root'
   | 'file-name'
   | 'folder-name'
-  | 'json-read-key';
+  | 'json-read-key'
+  | 'core-imports-outside'
+  | 'domain-imports-outer'
+  | 'feature-imports-feature';
 
 function findingOf(message: Linter.LintMessage): Finding {
   if (message.ruleId === 'pelmora/json_read_key') return 'json-read-key';
+  if (message.ruleId === 'pelmora/import_direction') {
+    if (message.message.startsWith('core imports')) return 'core-imports-outside';
+    if (message.message.includes('domain imports')) return 'domain-imports-outer';
+    if (message.message.startsWith('Features stay apart')) return 'feature-imports-feature';
+  }
   if (message.ruleId === 'pelmora/snake_case_file_name') {
     return message.message.startsWith('Folder name') ? 'folder-name' : 'file-name';
   }
@@ -85,7 +94,7 @@ describe('layering: nothing below presentation imports React, React Native or Ex
       ['ui-below-presentation'],
     ],
     [
-      'src/core/utils/app_images.ts',
+      'src/core/newtork/app_images.ts',
       "import MaterialIcons from '@expo/vector-icons/MaterialIcons';",
       ['ui-below-presentation'],
     ],
@@ -193,7 +202,7 @@ describe('@expo/vector-icons is imported per icon set', () => {
     ],
     ['src/my_app.test.tsx', "import { Ionicons } from '@expo/vector-icons';", ['icon-root']],
     [
-      'src/core/utils/app_images.ts',
+      'src/core/newtork/app_images.ts',
       "import { Ionicons } from '@expo/vector-icons';",
       ['icon-root', 'ui-below-presentation'],
     ],
@@ -257,5 +266,87 @@ describe('a typed JSON read names the key it reads', () => {
     ["readAny(json.image); other(json.a, 'b');", []],
   ])('%s', async (code, expected) => {
     expect(await findings(model, code)).toEqual(expected);
+  });
+});
+
+describe('imports run one way: core below the features, domain inside its feature, features apart', () => {
+  const homePage = 'src/features/home_feature/presentation/pages/home_page.tsx';
+  it.each<[string, string, Finding[]]>([
+    // core imports no feature and no app code, by alias, relative path, re-export or require.
+    [
+      'src/core/services/service_locator.ts',
+      "import { LoginUseCase } from '@/features/auth_feature/domain/usecases/login_use_case';",
+      ['core-imports-outside'],
+    ],
+    [
+      'src/core/services/navigation_service.ts',
+      "import type { Meal } from '../../features/menu_feature/domain/entities/meal';",
+      ['core-imports-outside'],
+    ],
+    ['src/core/utils/log.ts', "export { MyApp } from '@/my_app';", ['core-imports-outside']],
+    [
+      'src/core/state/run_operation.ts',
+      "require('@/cubit/app_cubit_cubit');",
+      ['core-imports-outside'],
+    ],
+    // A domain imports neither its data nor its presentation layer.
+    [
+      'src/features/orders_feature/domain/usecases/get_orders_usecase.ts',
+      "import { GetOrdersModel } from '@/features/orders_feature/data/models/get_orders_model';",
+      ['domain-imports-outer'],
+    ],
+    [
+      'src/features/menu_feature/domain/entities/meal.ts',
+      "import { menuNameText } from '../../presentation/widgets/menu_name_text';",
+      ['domain-imports-outer'],
+    ],
+    // Features stay apart outside the allow-list.
+    [
+      homePage,
+      "import { OrdersFeatureCubit } from '@/features/orders_feature/presentation/cubit/orders_feature_cubit';",
+      ['feature-imports-feature'],
+    ],
+    [
+      'src/features/layout_feature/presentation/pages/layout_tab_pages.ts',
+      "import { MenuRow } from '@/features/menu_feature/presentation/widgets/menu_row';",
+      ['feature-imports-feature'],
+    ],
+    [
+      'src/features/orders_feature/presentation/pages/orders_page.tsx',
+      "import { UserHeader } from '@/features/auth_feature/presentation/widgets/user_header';",
+      ['feature-imports-feature'],
+    ],
+    // Allowed: core within core and the catalogues, a feature's own layers downwards, core from a
+    // feature, the layout's tab pages, the account screen's header, the tests' kit.
+    [
+      'src/core/helpers/http_helper.ts',
+      "import { getCurrentMessageLocale } from '@/generated/messages/messages_all';",
+      [],
+    ],
+    ['src/core/helpers/http_helper.ts', "import { log } from '../utils/log';", []],
+    [
+      'src/features/orders_feature/data/models/get_orders_model.ts',
+      "import { GetOrders } from '@/features/orders_feature/domain/entities/get_orders';",
+      [],
+    ],
+    [homePage, "import { sl } from '@/core/services/service_locator';", []],
+    [
+      'src/features/layout_feature/presentation/pages/layout_tab_pages.ts',
+      "import { OrdersPage } from '@/features/orders_feature/presentation/pages/orders_page';",
+      [],
+    ],
+    [
+      'src/features/account_feature/presentation/pages/account_page.tsx',
+      "import { UserHeader } from '@/features/auth_feature/presentation/widgets/user_header';",
+      [],
+    ],
+    ['src/core/utils/log.test.ts', "import { captureLog } from '@/test_support/capture_log';", []],
+    [
+      'src/my_app.tsx',
+      "import { AuthFeatureCubit } from '@/features/auth_feature/presentation/cubit/auth_feature_cubit';",
+      [],
+    ],
+  ])('%s: %s', async (filePath, code, expected) => {
+    expect(await findings(filePath, code)).toEqual(expected);
   });
 });

@@ -1,9 +1,12 @@
-#!/usr/bin/env node
+#!/usr/bin/env -S npx tsx
+// @ts-check
 // Generates the Android project into a temporary copy of the app and checks what the build
 // configuration must put there: the notification permission, the notification colour and the
 // Firebase set-up. Then compiles the Android JavaScript bundle to Hermes bytecode, so an import
 // that resolves only for the browser, or syntax Hermes refuses, fails here rather than in a device
-// build. Runs offline; there is no Android SDK needed for this.
+// build. Before both, checks eas.json, the cloud builds' profiles. Runs offline; there is no
+// Android SDK needed for this. Run through tsx (npm run check:android): it reads the app's own
+// origin rule.
 import { spawnSync } from 'node:child_process';
 import {
   closeSync,
@@ -22,6 +25,9 @@ import {
 import { tmpdir } from 'node:os';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
+
+import { addReleaseSigning } from '../plugins/release_signing.ts';
+import { checkApiOrigin } from '../src/core/newtork/api_origin.ts';
 
 const root = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 const PACKAGE = 'com.pelmora.partner';
@@ -48,6 +54,7 @@ const PROJECT_FILES = [
   'index.ts',
   'metro.config.js',
   'babel.config.js',
+  'plugins',
   'tsconfig.json',
   'src',
   'assets',
@@ -153,6 +160,55 @@ function elementWithName(xml, tag, name) {
   return xml.match(pattern)?.[0];
 }
 
+/**
+ * eas.json: it parses; the development profile carries an origin a development build accepts;
+ * the preview (an APK) and production (an app bundle) profiles are release builds, whose origin
+ * is either set there and passes the release rule (HTTPS), or comes from the EAS environment the
+ * profile names (app.config.ts then refuses a build without one).
+ */
+function easChecks() {
+  /** @type {any} */
+  let eas;
+  try {
+    eas = JSON.parse(read(join(root, 'eas.json')));
+  } catch (error) {
+    return [[`eas.json parses (${String(error)})`, false]];
+  }
+  /** @param {string} name @param {boolean} development */
+  const origin = (name, development) => {
+    const value = eas.build?.[name]?.env?.PELMORA_API_ORIGIN;
+    if (value === undefined) return !development && eas.build?.[name]?.environment === name;
+    try {
+      checkApiOrigin(value, { development });
+      return true;
+    } catch {
+      return false;
+    }
+  };
+  const release = (name) => eas.build?.[name]?.env?.PELMORA_RELEASE === 'true';
+  return [
+    ['eas.json parses', true],
+    [
+      'eas.json development: a development build with a development origin',
+      !release('development') &&
+        typeof eas.build?.development?.env?.PELMORA_API_ORIGIN === 'string' &&
+        origin('development', true),
+    ],
+    [
+      'eas.json preview: a release APK, origin set (HTTPS) or from the "preview" environment',
+      release('preview') &&
+        eas.build?.preview?.android?.buildType === 'apk' &&
+        origin('preview', false),
+    ],
+    [
+      'eas.json production: a release app bundle, origin set (HTTPS) or from the "production" environment',
+      release('production') &&
+        eas.build?.production?.android?.buildType === 'app-bundle' &&
+        origin('production', false),
+    ],
+  ];
+}
+
 function runChecks(target) {
   const app = join(target, 'android/app');
   const manifest = read(join(app, 'src/main/AndroidManifest.xml'));
@@ -209,6 +265,12 @@ function runChecks(target) {
         googleServices.includes(settings.PELMORA_FIREBASE_APP_ID),
     ],
     [
+      'app/build.gradle: a release build signs with the upload key the Gradle properties name',
+      appGradle.includes('storeFile file(PELMORA_UPLOAD_STORE_FILE)') &&
+        appGradle.includes('signingConfigs.release : signingConfigs.debug') &&
+        addReleaseSigning(appGradle) === appGradle,
+    ],
+    [
       'strings.xml: app_name is "Pelmora Partner"',
       strings.includes('<string name="app_name">Pelmora Partner</string>'),
     ],
@@ -221,6 +283,8 @@ const target = join(work, 'project');
 const bundleDir = join(work, 'bundle');
 let failed = true;
 try {
+  const eas = easChecks();
+  for (const [what, ok] of eas) console.log(`${ok ? 'ok  ' : 'FAIL'} ${what}`);
   mkdirSync(target);
   copyProject(target);
   let configOk = false;
@@ -248,7 +312,7 @@ try {
         : 'FAIL Android export holds no Hermes bytecode bundle under _expo/static/js/android/',
     );
   }
-  failed = !(configOk && bundleOk);
+  failed = !(eas.every(([, ok]) => ok) && configOk && bundleOk);
 } finally {
   rmSync(work, { recursive: true, force: true });
 }

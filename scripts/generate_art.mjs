@@ -1,4 +1,5 @@
-#!/usr/bin/env node
+#!/usr/bin/env -S npx tsx
+// @ts-check
 // Draws the app's two image assets from geometry, so they can be regenerated and tweaked
 // without any design tool: the logo (app icon, splash, login) and the login background pattern.
 // Shapes are signed distance functions; coverage comes from the distance at each sample and
@@ -6,7 +7,8 @@
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { deflateSync } from 'node:zlib';
+
+import { encodePng } from './encode_png.ts';
 
 const root = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 const outDir = join(root, 'assets', 'images');
@@ -15,93 +17,6 @@ const ACCENT = '#FE5722';
 const TINT = '#FFD6C8';
 const BACKGROUND = '#F8F8F8';
 const WHITE = '#FFFFFF';
-
-// ---------------------------------------------------------------------------------------------
-// PNG encoding
-
-const CRC_TABLE = (() => {
-  const table = new Uint32Array(256);
-  for (let n = 0; n < 256; n++) {
-    let c = n;
-    for (let k = 0; k < 8; k++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
-    table[n] = c >>> 0;
-  }
-  return table;
-})();
-
-function crc32(bytes) {
-  let c = 0xffffffff;
-  for (let i = 0; i < bytes.length; i++) c = CRC_TABLE[(c ^ bytes[i]) & 0xff] ^ (c >>> 8);
-  return (c ^ 0xffffffff) >>> 0;
-}
-
-function chunk(type, data) {
-  const body = Buffer.concat([Buffer.from(type, 'ascii'), data]);
-  const out = Buffer.alloc(body.length + 8);
-  out.writeUInt32BE(data.length, 0);
-  body.copy(out, 4);
-  out.writeUInt32BE(crc32(body), body.length + 4);
-  return out;
-}
-
-function paeth(a, b, c) {
-  const p = a + b - c;
-  const pa = Math.abs(p - a);
-  const pb = Math.abs(p - b);
-  const pc = Math.abs(p - c);
-  if (pa <= pb && pa <= pc) return a;
-  return pb <= pc ? b : c;
-}
-
-// Filters each row with whichever of the five PNG filters gives the smallest absolute sum,
-// the usual heuristic; flat artwork like ours then compresses to a few tens of kilobytes.
-function encodePng(width, height, channels, pixels) {
-  const stride = width * channels;
-  const raw = Buffer.alloc((stride + 1) * height);
-  const candidate = Buffer.alloc(stride);
-  const best = Buffer.alloc(stride);
-  for (let y = 0; y < height; y++) {
-    const row = y * stride;
-    let bestSum = Infinity;
-    let bestType = 0;
-    for (let type = 0; type < 5; type++) {
-      let sum = 0;
-      for (let i = 0; i < stride; i++) {
-        const x = pixels[row + i];
-        const a = i >= channels ? pixels[row + i - channels] : 0;
-        const b = y > 0 ? pixels[row - stride + i] : 0;
-        const c = i >= channels && y > 0 ? pixels[row - stride + i - channels] : 0;
-        let v;
-        if (type === 0) v = x;
-        else if (type === 1) v = x - a;
-        else if (type === 2) v = x - b;
-        else if (type === 3) v = x - ((a + b) >> 1);
-        else v = x - paeth(a, b, c);
-        v &= 0xff;
-        candidate[i] = v;
-        sum += v < 128 ? v : 256 - v;
-      }
-      if (sum < bestSum) {
-        bestSum = sum;
-        bestType = type;
-        candidate.copy(best);
-      }
-    }
-    raw[y * (stride + 1)] = bestType;
-    best.copy(raw, y * (stride + 1) + 1);
-  }
-  const header = Buffer.alloc(13);
-  header.writeUInt32BE(width, 0);
-  header.writeUInt32BE(height, 4);
-  header[8] = 8; // bit depth
-  header[9] = channels === 4 ? 6 : 2; // RGBA or RGB
-  return Buffer.concat([
-    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
-    chunk('IHDR', header),
-    chunk('IDAT', deflateSync(raw, { level: 9 })),
-    chunk('IEND', Buffer.alloc(0)),
-  ]);
-}
 
 // ---------------------------------------------------------------------------------------------
 // Signed distance functions (negative inside), in pixels
@@ -185,6 +100,11 @@ class Canvas {
   // Paints `shape` within the pixel box [x0, x1) x [y0, y1) (clipped to the canvas; `wrap`
   // repeats the canvas edges so a tile stays seamless). Each pixel takes SAMPLES x SAMPLES
   // samples, and each sample's coverage is smoothed over one sample's width.
+  /**
+   * @param {(x: number, y: number) => number} shape
+   * @param {string} colour
+   * @param {{ opacity?: number, box?: number[], wrap?: boolean }} [options]
+   */
   fill(shape, colour, { opacity = 1, box, wrap = false } = {}) {
     const [r, g, b] = hex(colour);
     const [bx0, by0, bx1, by1] = box ?? [0, 0, this.width, this.height];
@@ -219,6 +139,7 @@ class Canvas {
     }
   }
 
+  /** @param {3 | 4} channels */
   toPng(channels) {
     const out = new Uint8Array(this.width * this.height * channels);
     for (let i = 0, j = 0; i < this.rgba.length; i += 4, j += channels) {
@@ -394,10 +315,12 @@ function drawPattern() {
 }
 
 mkdirSync(outDir, { recursive: true });
-for (const [name, draw, channels] of [
+/** @type {[string, () => Canvas, 3 | 4][]} */
+const ASSETS = [
   ['logo.png', drawLogo, 4],
   ['pattern.png', drawPattern, 3],
-]) {
+];
+for (const [name, draw, channels] of ASSETS) {
   const png = draw().toPng(channels);
   writeFileSync(join(outDir, name), png);
   console.log(`${name}: ${png.length} bytes`);

@@ -1,7 +1,7 @@
 #!/usr/bin/env bash
 # Writes public/fonts: the app's font files (the ones Android bundles, from @expo-google-fonts) as
 # WOFF2, the same fonts in about a third of the bytes, for the browser build. Run it after changing
-# the font packages; src/core/theme/web_font_files.test.ts checks that the files match them.
+# the font packages; src/core/theme/app_font_sources.web.test.ts checks that the files match them.
 # Needs fontTools with Brotli (Debian: apt-get install python3-fonttools python3-brotli).
 set -euo pipefail
 cd "$(dirname "$0")/.."

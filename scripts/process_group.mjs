@@ -1,3 +1,4 @@
+// @ts-check
 // Child processes started in a process group of their own, so stopping one stops everything it
 // started too (Expo runs Metro and its workers as further processes).
 import { spawn } from 'node:child_process';

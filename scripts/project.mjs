@@ -1,3 +1,4 @@
+// @ts-check
 // The project's root, and its TypeScript modules loaded from plain Node (the demo API, the
 // message catalogues) for the dev scripts and the browser tests.
 import path from 'node:path';

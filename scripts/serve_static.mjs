@@ -1,3 +1,4 @@
+// @ts-check
 // A small static file server for the exported web build: files from one folder, and index.html
 // for any other GET path so the single-page app can answer it.
 import { createReadStream } from 'node:fs';
@@ -39,7 +40,7 @@ async function fileAt(file) {
  * The file a request path names inside `root`, or undefined. The path is decoded and normalised
  * first, and anything that would leave `root` is refused rather than served.
  */
-export function resolveInside(root, urlPath) {
+function resolveInside(root, urlPath) {
   let decoded;
   try {
     decoded = decodeURIComponent(urlPath);
@@ -65,8 +66,8 @@ export async function serveStatic({ root, host = '127.0.0.1', port = 0 }) {
     }
     const urlPath = new URL(request.url ?? '/', 'http://localhost').pathname;
     const named = resolveInside(base, urlPath);
-    let file = named;
-    let info = file === undefined ? undefined : await fileAt(file);
+    let file = named ?? '';
+    let info = named === undefined ? undefined : await fileAt(named);
     if (info === undefined) {
       // A path with an extension is a missing asset; anything else is a route of the app.
       if (named === undefined || path.extname(urlPath) !== '') {
@@ -105,16 +106,16 @@ export async function serveStatic({ root, host = '127.0.0.1', port = 0 }) {
     server.once('error', reject);
     server.listen(port, host, () => {
       server.off('error', reject);
-      resolve();
+      resolve(undefined);
     });
   });
-  const address = server.address();
+  const address = /** @type {import('node:net').AddressInfo} */ (server.address());
   const urlHost = address.family === 'IPv6' ? `[${address.address}]` : address.address;
   return {
     url: `http://${urlHost}:${address.port}`,
     close: () =>
       new Promise((resolve) => {
-        server.close(() => resolve());
+        server.close(() => resolve(undefined));
         for (const socket of sockets) socket.destroy();
       }),
   };

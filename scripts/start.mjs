@@ -1,3 +1,4 @@
+// @ts-check
 // `npm start`: the demo restaurant API and the app in a browser against it, stopped together.
 // Arguments go to the demo API (`npm start -- --reset` starts from freshly seeded data).
 import { createServer } from 'node:net';
@@ -57,7 +58,7 @@ async function startApi() {
   try {
     return { server: await startServer(options), options };
   } catch (error) {
-    if (error?.code === 'EADDRINUSE') {
+    if (/** @type {NodeJS.ErrnoException} */ (error)?.code === 'EADDRINUSE') {
       throw new Error(
         `Port ${options.port} is already in use (is \`npm run api\` running?). Stop that, or ` +
           'pick another port with PORT=<port> npm start.',

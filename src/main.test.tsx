@@ -7,6 +7,7 @@ import * as ReactNative from 'react-native';
 import { captureLog } from '@/test_support/capture_log';
 import { PUSH_MESSAGE_CASES } from '@/test_support/push_message_cases';
 
+import type * as BackgroundMessagesModule from './background_messages';
 import type * as MainModule from './main';
 
 // What the device services and start-up steps were asked to do, in order.
@@ -79,6 +80,7 @@ jest.mock('@/my_app', () => ({
 
 interface Loaded {
   main: typeof MainModule;
+  background: typeof BackgroundMessagesModule;
   getDeviceToken: () => string;
   subscribeDeviceToken: (listener: () => void) => () => void;
   getCached: (key: string) => string | undefined;
@@ -88,6 +90,7 @@ interface Loaded {
 }
 
 const PLATFORM_MODULES = [
+  '@/start_up',
   '@/core/platform/push_messaging',
   '@/core/platform/local_notifications',
   '@/core/platform/key_value_stores',
@@ -106,6 +109,7 @@ function load(platform: 'android' | 'web' = 'android', arrange?: () => void): Lo
   jest.doMock('react', () => React);
   jest.doMock('react-native', () => ReactNative);
   if (platform === 'web') {
+    jest.doMock('@/start_up', () => require('./start_up.web'));
     jest.doMock('@/core/platform/push_messaging', () =>
       require('./core/platform/push_messaging.web'),
     );
@@ -152,6 +156,7 @@ function load(platform: 'android' | 'web' = 'android', arrange?: () => void): Lo
   const deviceToken = require('@/core/utils/device_token');
   return {
     main,
+    background: require('./background_messages'),
     getDeviceToken: deviceToken.getDeviceToken,
     subscribeDeviceToken: deviceToken.subscribeDeviceToken,
     getCached: (key) => CacheHelper.getData(key),
@@ -449,7 +454,10 @@ describe('the background message handler, where start-up never ran', () => {
     if (token !== undefined) loaded.secureStore.__items.set('token', token);
     const notifications = require('expo-notifications');
     notifications.scheduleNotificationAsync.mockClear();
-    await loaded.main._firebaseMessagingBackgroundHandler({ data: data ?? {}, messageId: 'm-1' });
+    await loaded.background._firebaseMessagingBackgroundHandler({
+      data: data ?? {},
+      messageId: 'm-1',
+    });
     return notifications.scheduleNotificationAsync.mock.calls.map(
       ([request]: [{ content: { title: string; body: string } }]) => ({
         title: request.content.title,
@@ -477,7 +485,7 @@ describe('the background message handler, where start-up never ran', () => {
     loaded.secureStore.getItemAsync.mockRejectedValueOnce(new Error('Keystore entry unreadable'));
     const notifications = require('expo-notifications');
     notifications.scheduleNotificationAsync.mockClear();
-    await loaded.main._firebaseMessagingBackgroundHandler({
+    await loaded.background._firebaseMessagingBackgroundHandler({
       data: { title: 'A' },
       messageId: 'm-2',
     });

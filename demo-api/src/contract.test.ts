@@ -5,8 +5,8 @@ import { AppEndpoints } from '@/core/newtork/app_endpoints';
 import { ServerErrorException } from '@/core/newtork/server_error_exception';
 import { FloatNumber } from '@/core/usecase/float_number';
 import { HttpRequestParameters, type RequestObject } from '@/core/usecase/http_request_parameters';
-import { PickedFile } from '@/core/usecase/picked_file';
-import { AppImages } from '@/core/utils/app_images';
+import { PickedFile } from '@/core/platform/picked_file';
+import { AppImages } from '@/core/newtork/app_images';
 import { CacheHelper } from '@/core/utils/cache_helper';
 import { AuthRemoteDataSource } from '@/features/auth_feature/data/datasources/auth_remote_data_source';
 import { HomeRemoteDataSource } from '@/features/home_feature/data/datasources/home_remote_data_source';
@@ -69,7 +69,6 @@ beforeAll(async () => {
   CacheHelper.initInMemory();
   MyHttpOverrides.install(realFetch);
   AppEndpoints.useOrigin(server.url);
-  AppImages.reset();
   HttpHelper.init();
   // The web build reads a picked file through fetch; here the "device" holds one picture.
   jest

@@ -1,3 +1,4 @@
+// @ts-check
 import { expectAccountScreen, expectPictureLoaded, tab } from '../support/app_screens.mjs';
 
 export default {

@@ -1,3 +1,4 @@
+// @ts-check
 import { signIn } from '../support/app_screens.mjs';
 import {
   check,

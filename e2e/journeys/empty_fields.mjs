@@ -1,3 +1,4 @@
+// @ts-check
 import { expectLoginScreen, isLoginRequest } from '../support/app_screens.mjs';
 import { check, expectEventually, visibleCount } from '../support/checks.mjs';
 

@@ -1,3 +1,4 @@
+// @ts-check
 import { bottomBarShown, expectDirection, expectLoginScreen } from '../support/app_screens.mjs';
 import { check } from '../support/checks.mjs';
 

@@ -1,3 +1,4 @@
+// @ts-check
 import { openTab, signInToHome, switchLanguage } from '../support/app_screens.mjs';
 import {
   expectHomeFigures,

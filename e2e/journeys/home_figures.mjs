@@ -1,3 +1,4 @@
+// @ts-check
 import { signInToHome } from '../support/app_screens.mjs';
 import {
   expectHomeFigures,

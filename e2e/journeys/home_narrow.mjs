@@ -1,3 +1,4 @@
+// @ts-check
 import { signInToHome, switchLanguage, tab } from '../support/app_screens.mjs';
 import { check } from '../support/checks.mjs';
 import { expectHomeFigures, overflowsOnHome } from '../support/home_screen.mjs';

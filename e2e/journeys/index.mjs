@@ -1,3 +1,4 @@
+// @ts-check
 // The journeys in the order they run. One marked `continues` goes on in the page the journey
 // before it left, with its state.
 import accountTab from './account_tab.mjs';

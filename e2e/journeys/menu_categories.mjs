@@ -1,3 +1,4 @@
+// @ts-check
 import { signIn, storedToken, switchLanguage } from '../support/app_screens.mjs';
 import { check } from '../support/checks.mjs';
 import { expectRow, expectSuccessAfter, findCategory, openMenu } from '../support/menu_screen.mjs';

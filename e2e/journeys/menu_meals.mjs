@@ -1,3 +1,4 @@
+// @ts-check
 import { importProjectModule } from '../../scripts/project.mjs';
 import { expectTabOpen, storedToken } from '../support/app_screens.mjs';
 import { check, expectEventually, expectVisible } from '../support/checks.mjs';

@@ -1,3 +1,4 @@
+// @ts-check
 import { signInToHome, storedToken } from '../support/app_screens.mjs';
 import { check, expectEventually, expectVisible } from '../support/checks.mjs';
 import { getApiJson } from '../support/demo_api.mjs';

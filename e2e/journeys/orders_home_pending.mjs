@@ -1,3 +1,4 @@
+// @ts-check
 import { openTab, signInToHome, storedToken, tab } from '../support/app_screens.mjs';
 import { check, expectEventually, expectVisible } from '../support/checks.mjs';
 import { statCardValue } from '../support/home_screen.mjs';

@@ -1,3 +1,4 @@
+// @ts-check
 import { signInToHome, storedToken } from '../support/app_screens.mjs';
 import { expectNeverVisible } from '../support/checks.mjs';
 import { expectCard, openOrders, orderCard, placeOrder } from '../support/orders_screen.mjs';

@@ -1,3 +1,4 @@
+// @ts-check
 import { signInToHome, storedToken, switchLanguage } from '../support/app_screens.mjs';
 import { expectCard, expectNoCard, openOrders, placeOrder } from '../support/orders_screen.mjs';
 

@@ -1,3 +1,4 @@
+// @ts-check
 import { signInToHome, storedToken } from '../support/app_screens.mjs';
 import { expectVisible } from '../support/checks.mjs';
 import {

@@ -1,3 +1,4 @@
+// @ts-check
 import { expectLoginScreen, expectTabOpen, signIn } from '../support/app_screens.mjs';
 import { check, expectEventually } from '../support/checks.mjs';
 

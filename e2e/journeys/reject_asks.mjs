@@ -1,3 +1,4 @@
+// @ts-check
 import { signInToHome, storedToken, switchLanguage } from '../support/app_screens.mjs';
 import { check, expectHidden, expectVisible } from '../support/checks.mjs';
 import { getApiJson } from '../support/demo_api.mjs';

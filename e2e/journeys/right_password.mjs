@@ -1,3 +1,4 @@
+// @ts-check
 import { expectBottomBar, expectTabOpen, loginScreen, signIn } from '../support/app_screens.mjs';
 import { check, expectOnScreen, isVisible } from '../support/checks.mjs';
 

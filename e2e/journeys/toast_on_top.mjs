@@ -1,3 +1,4 @@
+// @ts-check
 import { check, expectOnScreen } from '../support/checks.mjs';
 
 const exact = { exact: true };

@@ -1,3 +1,4 @@
+// @ts-check
 import { expectLoginScreen, isLoginRequest, toastText } from '../support/app_screens.mjs';
 import {
   check,
@@ -16,8 +17,10 @@ export default {
     // make the overlay come and go between two looks.
     let markSent;
     const sent = new Promise((resolve) => (markSent = resolve));
-    let release;
+    /** @type {(value?: unknown) => void} */
+    let release = () => {};
     const released = new Promise((resolve) => (release = resolve));
+    /** @type {{ status: number, body: string } | undefined} */
     let reply;
     await page.route(isLoginRequest, async (route) => {
       if (route.request().method() !== 'POST') return route.continue();
@@ -48,8 +51,8 @@ export default {
     await expectHidden(overlay, `loading overlays ("${en.please_wait}")`);
     await expectLoginScreen(page, en);
     check(
-      JSON.parse(reply.body).message === 'Invalid user name or password',
-      `expected the API to say why, got ${reply.body}`,
+      JSON.parse(reply?.body ?? '').message === 'Invalid user name or password',
+      `expected the API to say why, got ${reply?.body}`,
     );
     await expectEventually(
       () => toastText(page),

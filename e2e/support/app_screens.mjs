@@ -1,3 +1,4 @@
+// @ts-check
 // How the journeys find the app's screens: by the texts and accessibility labels a user sees, in
 // the language of the catalogue passed in.
 import { check, expectEventually, expectVisible, isVisible, rootDirection } from './checks.mjs';
@@ -54,7 +55,7 @@ export async function switchLanguage(page, texts, direction) {
 }
 
 /** The bottom bar's four tabs, in order. */
-export function tabLabels(texts) {
+function tabLabels(texts) {
   return [texts.home, texts.orders, texts.menu, texts.account];
 }
 
@@ -96,7 +97,7 @@ export async function openTab(page, label) {
 }
 
 /** The restaurant's picture on the account screen: an image served from the API's uploads. */
-export function resturantPicture(page, file) {
+function resturantPicture(page, file) {
   return page.locator(`img[src$="/uploads/resturants/${file}"]`);
 }
 

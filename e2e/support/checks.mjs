@@ -1,3 +1,4 @@
+// @ts-check
 // Waits and checks for the journeys. Each failure says what was expected and what the page showed.
 
 export class JourneyFailure extends Error {}

@@ -1,3 +1,4 @@
+// @ts-check
 // The system Chromium, driven by playwright-core: no browser is downloaded at install time.
 import { accessSync, constants, statSync } from 'node:fs';
 import path from 'node:path';

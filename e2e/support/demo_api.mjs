@@ -1,3 +1,4 @@
+// @ts-check
 // The demo restaurant API, started in this process, and what the journeys expect it to show.
 import { importProjectModule } from '../../scripts/project.mjs';
 

@@ -1,3 +1,4 @@
+// @ts-check
 // The browser build, exported the way a deployment would be; for the tests, aimed at their demo
 // API and carrying the push test hook.
 import { mkdir } from 'node:fs/promises';

@@ -1,3 +1,4 @@
+// @ts-check
 // The Home tab as the journeys read it: the headline total and the eight stat cards, found by
 // the labels a user sees, and the summary the demo API holds for the account.
 import { check, expectEventually, expectVisible } from './checks.mjs';
@@ -17,7 +18,7 @@ function totalText(earning) {
 }
 
 /** The eight cards in reading order, each [label, value] as shown. */
-export function statCards(texts, earning) {
+function statCards(texts, earning) {
   return [
     [texts.your_sales_this_week, `$ ${earning.weekly}`],
     [texts.your_sales_this_month, `$ ${earning.monthly}`],
@@ -31,7 +32,7 @@ export function statCards(texts, earning) {
 }
 
 /** The card whose label is `label`: the box around the label and its value. */
-export function statCard(page, label) {
+function statCard(page, label) {
   return page.getByText(label, exact).filter({ visible: true }).first().locator('xpath=..');
 }
 

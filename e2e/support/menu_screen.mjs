@@ -1,3 +1,4 @@
+// @ts-check
 // The Menu tab and the add-meal screen as the journeys use them, and the menu the demo API holds
 // for the account, read with the token the app stored.
 import { openTab } from './app_screens.mjs';

@@ -1,3 +1,4 @@
+// @ts-check
 // The Orders tab as the order journeys use it: its status chips, its cards and the order sheet,
 // found by the texts a user sees and by the cards' test ids; and the demo API's customer, who
 // places new orders on demand.

@@ -14,7 +14,7 @@ export async function photoLikeJpeg(page, { width, height, quality = 0.92, seed 
       const canvas = document.createElement('canvas');
       canvas.width = width;
       canvas.height = height;
-      const context = canvas.getContext('2d');
+      const context = /** @type {CanvasRenderingContext2D} */ (canvas.getContext('2d'));
       const sky = context.createLinearGradient(0, 0, 0, height);
       sky.addColorStop(0, '#6f9fd8');
       sky.addColorStop(0.55, '#e8d7b0');

@@ -28,6 +28,6 @@ export function textsIn(node: TestInstance): string[] {
 }
 
 /** The text of `node`, its nested texts included. */
-export function textOf(node: TestInstance): string {
+function textOf(node: TestInstance): string {
   return node.children.map((child) => (typeof child === 'string' ? child : textOf(child))).join('');
 }

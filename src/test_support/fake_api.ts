@@ -1,5 +1,6 @@
 import { HttpHelper } from '@/core/helpers/http_helper';
-import { MyHttpOverrides, type UploadInit } from '@/core/helpers/my_http_overrides';
+import type { UploadInit } from '@/core/helpers/http_transport';
+import { MyHttpOverrides } from '@/core/helpers/my_http_overrides';
 import { toResponse, type FakeReply, type RecordedRequest } from '@/test_support/fake_fetch';
 
 /** Where the app's API base points in tests: every path below is relative to it. */
@@ -34,15 +35,17 @@ export function holdReply(): HeldReply {
 }
 
 /**
- * A fake API server behind the app's HTTP client: it records every request and answers by method
- * and path. A path without a route answers 404, so an unexpected call shows up as a failure.
+ * A fake API server behind the app's HTTP client, in one of two modes. By route (`install`): it
+ * records every request and answers by method and path; a path without a route answers 404, so an
+ * unexpected call shows up as a failure. By queue (`queue`): it answers every request with the
+ * next reply, the last one repeating. Either way the HTTP client is built on it.
  */
 export class FakeApi {
   readonly calls: ApiCall[] = [];
   private readonly routes = new Map<string, FakeRoute>();
   private readonly uploads: UploadInit[] = [];
 
-  /** Installs the fake as the transport (for uploads too) and builds the HTTP client on it. */
+  /** Installs the fake, answering by route, as the transport (for uploads too); builds the client. */
   static install(): FakeApi {
     const api = new FakeApi();
     MyHttpOverrides.install(api.fetch as typeof fetch, (url, init) => {
@@ -51,6 +54,28 @@ export class FakeApi {
     });
     HttpHelper.init();
     return api;
+  }
+
+  /**
+   * Installs a fake that answers from `replies` in turn (the last one repeats) and builds the HTTP
+   * client on it; gives the requests as they were sent.
+   */
+  static queue(...replies: FakeReply[]): RecordedRequest[] {
+    const requests: RecordedRequest[] = [];
+    const queue = [...replies];
+    const fakeFetch = async (input: RequestInfo | URL, init?: RequestInit): Promise<Response> => {
+      const headers = Object.entries((init?.headers ?? {}) as Record<string, string>);
+      requests.push({
+        url: String(input),
+        method: init?.method ?? 'GET',
+        headers,
+        body: init?.body,
+      });
+      return toResponse(queue.length > 1 ? queue.shift()! : queue[0]);
+    };
+    MyHttpOverrides.install(fakeFetch as typeof fetch);
+    HttpHelper.init();
+    return requests;
   }
 
   /** Reports bytes sent of the latest upload, as the platform's upload events would. */

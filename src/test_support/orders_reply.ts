@@ -1,8 +1,13 @@
+// The one orders fixture: what GET /orders/<group> sends, for the record tests, the screen and
+// state-holder tests, and (with values of its own) the benches.
+
 /** One line of a test order: the meal's names (either may be left out) and the quantity. */
-export interface OrderLineFixture {
+interface OrderLineFixture {
   en?: string | null;
   ar?: string | null;
   quantity?: number;
+  /** The line's "id"; by default made from the order's and the line's place. */
+  id?: number;
 }
 
 export interface OrderFixture {
@@ -15,6 +20,9 @@ export interface OrderFixture {
   /** The order's "price" text. */
   price?: string;
   lines?: readonly OrderLineFixture[];
+  resturantNotes?: string;
+  /** Further keys and values, written over the order's own (keys the records do not list, too). */
+  json?: Readonly<Record<string, unknown>>;
 }
 
 const STATUS_NAMES: Record<number, string> = {
@@ -25,6 +33,35 @@ const STATUS_NAMES: Record<number, string> = {
   5: 'Cancelled',
   6: 'Ready',
 };
+
+/** One line of an order, with its meal, as the server sends it. */
+export function orderLineJson(orderId: number, index: number, line: OrderLineFixture) {
+  return {
+    id: line.id ?? orderId * 10 + index,
+    order_id: orderId,
+    meal_id: 7 + index,
+    price: '12.00',
+    quantity: line.quantity ?? 1,
+    variation_id: 0,
+    option_id: 0,
+    created_at: '2026-01-03T10:00:00Z',
+    updated_at: '2026-01-03T10:00:00Z',
+    meal: {
+      id: 7 + index,
+      name: {
+        ...(line.en === undefined ? {} : { en: line.en }),
+        ...(line.ar === undefined ? {} : { ar: line.ar }),
+      },
+      description: 'With lemon',
+      resturant_id: 9,
+      category_id: 2,
+      price: 12,
+      image: 'soup.png',
+      created_at: '2026-01-01T10:00:00Z',
+      updated_at: '2026-01-02T10:00:00Z',
+    },
+  };
+}
 
 /** A complete order as GET /orders/<group> sends it. */
 export function orderJson(fixture: OrderFixture) {
@@ -37,7 +74,7 @@ export function orderJson(fixture: OrderFixture) {
     address: '12 Main St',
     delivery_date: '2026-01-03',
     delivery_time: '12:30',
-    resturant_notes: '',
+    resturant_notes: fixture.resturantNotes ?? '',
     payment_method: 1,
     delivery_notes: 'Ring twice',
     price: fixture.price ?? '25.50',
@@ -53,31 +90,8 @@ export function orderJson(fixture: OrderFixture) {
     updated_at: '2026-01-03T10:05:00Z',
     status: { id: status, name: fixture.statusName ?? STATUS_NAMES[status] ?? '' },
     user: { id: 55, name: fixture.customer ?? 'Sara Ali' },
-    details: lines.map((line, index) => ({
-      id: fixture.id * 10 + index,
-      order_id: fixture.id,
-      meal_id: 7 + index,
-      price: '12.00',
-      quantity: line.quantity ?? 1,
-      variation_id: 0,
-      option_id: 0,
-      created_at: '2026-01-03T10:00:00Z',
-      updated_at: '2026-01-03T10:00:00Z',
-      meal: {
-        id: 7 + index,
-        name: {
-          ...(line.en === undefined ? {} : { en: line.en }),
-          ...(line.ar === undefined ? {} : { ar: line.ar }),
-        },
-        description: 'With lemon',
-        resturant_id: 9,
-        category_id: 2,
-        price: 12,
-        image: 'soup.png',
-        created_at: '2026-01-01T10:00:00Z',
-        updated_at: '2026-01-02T10:00:00Z',
-      },
-    })),
+    details: lines.map((line, index) => orderLineJson(fixture.id, index, line)),
+    ...fixture.json,
   };
 }
 

@@ -16,7 +16,7 @@ export interface Refusal {
 }
 
 /** The failures every write is tried with. */
-export const REFUSALS: readonly Refusal[] = [
+const REFUSALS: readonly Refusal[] = [
   {
     name: 'a 401 with a message',
     reply: { status: 401, json: { success: 0, message: 'Invalid user name or password' } },

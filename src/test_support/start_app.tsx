@@ -2,6 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { render } from '@testing-library/react-native';
 import * as SecureStore from 'expo-secure-store';
 
+import { APP_REGISTRATIONS } from '@/app_registrations';
 import { ServiceLocator } from '@/core/services/service_locator';
 import { CacheHelper } from '@/core/utils/cache_helper';
 import { setDeviceToken } from '@/core/utils/device_token';
@@ -36,7 +37,7 @@ export async function startApp(device: DeviceState = {}): Promise<void> {
   if (device.lang !== undefined) await AsyncStorage.setItem('lang', device.lang);
   await CacheHelper.init();
   if (!registryReady) {
-    new ServiceLocator().init();
+    new ServiceLocator().init(APP_REGISTRATIONS);
     registryReady = true;
   }
   setDeviceToken(device.deviceToken ?? '');

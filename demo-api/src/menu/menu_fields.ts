@@ -4,7 +4,7 @@ import type { Names } from './menu_rows';
 import { parseWholePrice } from './whole_price';
 
 /** The bounds of what a menu keeps; the demo API's README lists them. */
-export const menuBounds = {
+const menuBounds = {
   name: { maxCharacters: 200, tooLong: 'name_too_long' },
   description: { maxCharacters: 2000, tooLong: 'description_too_long' },
   maxPrice: 1_000_000,

@@ -2,7 +2,7 @@ import type { Db } from '../storage/database';
 import type { DetailRow, NewOrder, OrderRow } from './order_rows';
 
 /** VAT charged on the food of an order, in percent. */
-export const vatPercent = 15;
+const vatPercent = 15;
 
 const orderColumns = `o.id, o.user_id, o.resturant_id, o.address, o.delivery_date, o.delivery_time,
   o.resturant_notes, o.payment_method, o.delivery_notes, o.price_cents, o.vat_cents,

@@ -7,7 +7,7 @@ import type { ImageType } from './image_type';
 import { isWholePicture } from './whole_picture';
 
 /** The widest and highest picture kept, in pixels; more is no menu photo. */
-export const maxPictureSide = 10_000;
+const maxPictureSide = 10_000;
 
 /** Enough of a file for its size headers, even behind the metadata cameras write first. */
 const headerBytes = 512 * 1024;

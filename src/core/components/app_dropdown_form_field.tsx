@@ -12,7 +12,7 @@ import { createScaledStyles } from '@/core/theme/scaled_styles';
 import { useScale } from '@/core/theme/scaling';
 import { Spacing } from '@/core/theme/spacing';
 
-export interface DropdownItem<T> {
+interface DropdownItem<T> {
   value: T;
   label: string;
 }

@@ -1,7 +1,8 @@
 import { Text, type StyleProp, type TextProps, type TextStyle } from 'react-native';
 
 import { useAppDirection } from '@/core/theme/app_direction';
-import { fontFamilyFor, type FontWeightName } from '@/core/theme/app_fonts';
+import type { FontWeightName } from '@/core/theme/app_font_families';
+import { fontFamilyFor } from '@/core/theme/app_fonts';
 import { AppColors } from '@/core/theme/colors';
 import { useScale } from '@/core/theme/scaling';
 

@@ -10,7 +10,7 @@ import { AppColors } from '@/core/theme/colors';
 import { createScaledStyles } from '@/core/theme/scaled_styles';
 
 /** Answers the field's current text with an error message, or with nothing when it is valid. */
-export type FieldValidator = (text: string) => string | null | undefined;
+type FieldValidator = (text: string) => string | null | undefined;
 
 export interface AppTextFormFieldProps {
   label: string;

@@ -1,10 +1,12 @@
+import { Signal } from '@/core/signal/signal';
+
 /**
  * The text of one input field, owned by the screen that shows it: the screen reads the entered
  * text from it, and a field bound to it shows any text the screen writes.
  */
 export class TextController {
   private value: string;
-  private readonly listeners = new Set<() => void>();
+  private readonly changes = new Signal();
 
   constructor(text = '') {
     this.value = text;
@@ -22,14 +24,11 @@ export class TextController {
   setText(text: string): void {
     if (text === this.value) return;
     this.value = text;
-    for (const listener of [...this.listeners]) listener();
+    this.changes.emit();
   }
 
   /** Calls `listener` after every change of `text`; returns the unsubscribe function. */
   subscribe(listener: () => void): () => void {
-    this.listeners.add(listener);
-    return () => {
-      this.listeners.delete(listener);
-    };
+    return this.changes.subscribe(listener);
   }
 }

@@ -17,6 +17,11 @@ import { createScale } from '@/core/theme/scaling';
 
 const { sp } = createScale(Dimensions.get('window').width, Dimensions.get('window').height);
 
+// On Android the toast slides in on JavaScript-driven frames, which would run on past each test
+// (and keep its worker alive): on fake timers they end with it.
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
 describe('toasts', () => {
   afterEach(() => jest.restoreAllMocks());
 

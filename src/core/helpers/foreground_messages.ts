@@ -1,4 +1,5 @@
 import type { PushMessage } from '@/core/platform/push_message';
+import { Signal } from '@/core/signal/signal';
 import { log } from '@/core/utils/log';
 
 export type ForegroundMessageSubscriber = (message: PushMessage) => void;
@@ -9,24 +10,17 @@ export type ForegroundMessageSubscriber = (message: PushMessage) => void;
  * helper notifies; views subscribe while they are shown.
  */
 export class ForegroundMessages {
-  private static readonly subscribers = new Set<ForegroundMessageSubscriber>();
+  private static readonly messages = new Signal<PushMessage>((error) =>
+    log('A foreground message subscriber failed: ', error),
+  );
 
   /** Returns the function that ends the subscription. */
   static subscribe(subscriber: ForegroundMessageSubscriber): () => void {
-    ForegroundMessages.subscribers.add(subscriber);
-    return () => {
-      ForegroundMessages.subscribers.delete(subscriber);
-    };
+    return ForegroundMessages.messages.subscribe(subscriber);
   }
 
   /** Hands the message to every current subscriber; one that fails does not stop the others. */
   static notify(message: PushMessage): void {
-    for (const subscriber of Array.from(ForegroundMessages.subscribers)) {
-      try {
-        subscriber(message);
-      } catch (error) {
-        log('A foreground message subscriber failed: ', error);
-      }
-    }
+    ForegroundMessages.messages.emit(message);
   }
 }

@@ -1,10 +1,11 @@
 import { AppEndpoints } from '@/core/newtork/app_endpoints';
-import { PickedFile } from '@/core/usecase/picked_file';
+import { PickedFile } from '@/core/platform/picked_file';
 import { CacheHelper } from '@/core/utils/cache_helper';
 import { S } from '@/generated/messages/l10n';
 import { captureLog } from '@/test_support/capture_log';
+import { FakeApi } from '@/test_support/fake_api';
 import { formEntries } from '@/test_support/form_entries';
-import { installFakeFetch, toResponse, type FakeReply } from '@/test_support/fake_fetch';
+import { toResponse, type FakeReply } from '@/test_support/fake_fetch';
 import { FakeXhr, setUpFakeXhr } from '@/test_support/fake_xhr';
 
 import { HttpStallError, HttpTimeoutError } from './http_error';
@@ -36,8 +37,7 @@ describe('request headers', () => {
   ] as const)('%s', async (_name, method, token, lang) => {
     if (token) await CacheHelper.setData('token', token);
     if (lang) S.load({ languageCode: lang });
-    const requests = installFakeFetch({ status: 200, json: {} });
-    HttpHelper.init();
+    const requests = FakeApi.queue({ status: 200, json: {} });
     if (method === 'GET') await HttpHelper.getData('/user');
     else await HttpHelper.postData('/login', { username: 'u', password: 'p' });
 
@@ -50,8 +50,7 @@ describe('request headers', () => {
   });
 
   it('reads the token and the locale at the moment of each call', async () => {
-    const requests = installFakeFetch({ status: 200, json: {} });
-    HttpHelper.init();
+    const requests = FakeApi.queue({ status: 200, json: {} });
     S.load({ languageCode: 'en' });
     const first = HttpHelper.getData('/a');
     await CacheHelper.setData('token', 'fresh');
@@ -66,15 +65,13 @@ describe('request headers', () => {
 
 describe('bodies', () => {
   it('sends a JSON-like body as JSON, keys in order', async () => {
-    const requests = installFakeFetch({ status: 200, json: {} });
-    HttpHelper.init();
+    const requests = FakeApi.queue({ status: 200, json: {} });
     await HttpHelper.postData('/login', { username: 'a b', password: 'p"w' });
     expect(requests[0].body).toBe('{"username":"a b","password":"p\\"w"}');
   });
 
   it('leaves the multipart content type and boundary of a form with parts to the platform', async () => {
-    const requests = installFakeFetch({ status: 200, json: {} });
-    HttpHelper.init();
+    const requests = FakeApi.queue({ status: 200, json: {} });
     await HttpHelper.postData('/categories/create', MultipartForm.of({ name: { en: 'Soups' } }));
     expect(requests[0].body).toBeInstanceOf(FormData);
     expect(formEntries(requests[0].body as FormData)).toEqual([['name[en]', 'Soups']]);
@@ -86,8 +83,7 @@ describe('bodies', () => {
   });
 
   it('sends an empty form as text under its own multipart content type', async () => {
-    const requests = installFakeFetch({ status: 200, json: {} });
-    HttpHelper.init();
+    const requests = FakeApi.queue({ status: 200, json: {} });
     await HttpHelper.postData('/categories/delete/12', MultipartForm.of({}));
     const headers = Object.fromEntries(requests[0].headers);
     const boundary = /^multipart\/form-data; boundary=(\S+)$/.exec(headers['Content-Type'])?.[1];
@@ -139,8 +135,7 @@ describe('time limits', () => {
   });
 
   it('leaves no timer behind once the reply has arrived', async () => {
-    installFakeFetch({ status: 200, json: {} });
-    HttpHelper.init();
+    FakeApi.queue({ status: 200, json: {} });
     await HttpHelper.getData('/user');
     expect(jest.getTimerCount()).toBe(0);
   });
@@ -296,8 +291,7 @@ describe('the end of a session', () => {
 
   it('ends once when requests that carried the stored token get 401 together', async () => {
     await CacheHelper.setData('token', 'revoked');
-    installFakeFetch({ status: 401, json: { success: 0, message: 'Token expired' } });
-    HttpHelper.init();
+    FakeApi.queue({ status: 401, json: { success: 0, message: 'Token expired' } });
     const results = await Promise.allSettled([
       HttpHelper.getData('/user'),
       HttpHelper.getData('/orders/new'),
@@ -313,8 +307,7 @@ describe('the end of a session', () => {
     ['a text body', { status: 401, text: 'Unauthorized' }],
   ])('ends without a reason on %s', async (_name, reply) => {
     await CacheHelper.setData('token', 'revoked');
-    installFakeFetch(reply);
-    HttpHelper.init();
+    FakeApi.queue(reply);
     await expect(HttpHelper.getData('/user')).rejects.toThrow('GET /user failed with status 401');
     expect(ended).toEqual([undefined]);
   });
@@ -324,8 +317,7 @@ describe('the end of a session', () => {
     ['a 403', () => HttpHelper.getData('/user'), 403],
   ])('goes on after %s, and the token stays', async (_name, request, status) => {
     await CacheHelper.setData('token', 'still-good');
-    installFakeFetch({ status, json: { success: 0, message: 'no' } });
-    HttpHelper.init();
+    FakeApi.queue({ status, json: { success: 0, message: 'no' } });
     await expect(request()).rejects.toThrow(`failed with status ${status}`);
     expect(ended).toEqual([]);
     expect(CacheHelper.getData('token')).toBe('still-good');
@@ -360,8 +352,7 @@ describe('URL joining', () => {
     ['//user', `${BASE}/user`],
     ['/a//b', `${BASE}/a/b`],
   ])('%s', async (path, url) => {
-    const requests = installFakeFetch({ status: 200, json: {} });
-    HttpHelper.init();
+    const requests = FakeApi.queue({ status: 200, json: {} });
     await HttpHelper.getData(path);
     expect(requests[0].url).toBe(url);
   });
@@ -389,14 +380,12 @@ describe('replies', () => {
       { success: 0, message: 'closed' },
     ],
   ])('%s', async (_name, reply, data) => {
-    installFakeFetch(reply);
-    HttpHelper.init();
+    FakeApi.queue(reply);
     await expect(HttpHelper.getData('/x')).resolves.toMatchObject({ status: reply.status, data });
   });
 
   it('keeps the body as received beside the decoded one', async () => {
-    installFakeFetch({ status: 200, text: '{ "price": 12.0 }', contentType: 'application/json' });
-    HttpHelper.init();
+    FakeApi.queue({ status: 200, text: '{ "price": 12.0 }', contentType: 'application/json' });
     const response = await HttpHelper.getData('/x');
     expect(response.text).toBe('{ "price": 12.0 }');
   });
@@ -405,8 +394,7 @@ describe('replies', () => {
     'a %i fails with the method, the path and the status, no header value',
     async (status) => {
       await CacheHelper.setData('token', 'secret-token');
-      installFakeFetch({ status, json: { success: 0, message: 'no' } });
-      HttpHelper.init();
+      FakeApi.queue({ status, json: { success: 0, message: 'no' } });
       const failure = HttpHelper.postData('/orders/update/7', { status: 2 });
       await expect(failure).rejects.toThrow(`POST /orders/update/7 failed with status ${status}`);
       await expect(failure).rejects.not.toThrow(/secret-token/);
@@ -414,8 +402,7 @@ describe('replies', () => {
   );
 
   it('passes a transport error on', async () => {
-    installFakeFetch({ error: new TypeError('Network request failed') });
-    HttpHelper.init();
+    FakeApi.queue({ error: new TypeError('Network request failed') });
     await expect(HttpHelper.getData('/user')).rejects.toThrow('Network request failed');
   });
 

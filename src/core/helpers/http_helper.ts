@@ -8,7 +8,8 @@ import { getCurrentMessageLocale } from '@/generated/messages/messages_all';
 
 import { HttpError, HttpStallError, HttpTimeoutError } from './http_error';
 import { MultipartForm } from './multipart_form';
-import { MyHttpOverrides, type Transport, type UploadTransport } from './my_http_overrides';
+import type { Transport, UploadTransport } from './http_transport';
+import { MyHttpOverrides } from './my_http_overrides';
 import { SessionGuard } from './session_guard';
 
 /** A reply: its status and its body, decoded JSON where the server declared JSON, else text. */
@@ -23,12 +24,12 @@ export interface HttpResponse {
 export type RequestBody = RequestObject | MultipartForm;
 
 /** How long a request may take, from sending to the last byte of its reply. */
-export const REQUEST_TIME_LIMIT_MS = 30_000;
+const REQUEST_TIME_LIMIT_MS = 30_000;
 /**
  * How long a request that uploads a file may go without a byte sent or received. A photo over a
  * slow uplink may take minutes; only one that has stopped moving is given up.
  */
-export const UPLOAD_STALL_LIMIT_MS = 30_000;
+const UPLOAD_STALL_LIMIT_MS = 30_000;
 
 export interface PostOptions {
   /** Follows the upload of a form that carries a file; other requests report nothing. */

@@ -1,7 +1,7 @@
 import { formEntries } from '@/test_support/form_entries';
 import { FloatNumber } from '@/core/usecase/float_number';
-import { PickedFile } from '@/core/usecase/picked_file';
-import { ScaledImage } from '@/core/usecase/scaled_image';
+import { PickedFile } from '@/core/platform/picked_file';
+import { ScaledImage } from '@/core/platform/scaled_image';
 
 import * as filePart from '@/core/platform/file_part';
 

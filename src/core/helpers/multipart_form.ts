@@ -1,7 +1,7 @@
 import { createFilePart } from '@/core/platform/file_part';
 import { FloatNumber } from '@/core/usecase/float_number';
 import type { RequestObject, RequestScalar } from '@/core/usecase/http_request_parameters';
-import { PickedFile } from '@/core/usecase/picked_file';
+import { PickedFile } from '@/core/platform/picked_file';
 
 export type MultipartPart =
   | { readonly kind: 'text'; readonly name: string; readonly value: string }

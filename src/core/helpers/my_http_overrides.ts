@@ -1,21 +1,5 @@
+import type { Transport, UploadTransport } from './http_transport';
 import { xhrUpload } from './xhr_upload';
-
-export type Transport = typeof fetch;
-
-/** One upload as the transport sends it, with callbacks for the signs that it is moving. */
-export interface UploadInit {
-  readonly method: 'POST';
-  readonly headers: Record<string, string>;
-  readonly body: FormData;
-  readonly signal: AbortSignal;
-  /** Bytes of the body sent so far, of `total` (0 while the total is unknown). */
-  readonly onUploadProgress: (sent: number, total: number) => void;
-  /** The reply is arriving: its headers or bytes of its body. */
-  readonly onReplyProgress: () => void;
-}
-
-/** Sends a request that carries a file and reports how far it has got. */
-export type UploadTransport = (url: string, init: UploadInit) => Promise<Response>;
 
 /**
  * The process-wide source of HTTP transports. The platform's fetch verifies server certificates the

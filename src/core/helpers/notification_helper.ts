@@ -6,12 +6,12 @@ import type {
 import { LocalNotifications } from '@/core/platform/local_notifications';
 import { log } from '@/core/utils/log';
 
-export const BASIC_CHANNEL_GROUP: NotificationChannelGroupSettings = {
+const BASIC_CHANNEL_GROUP: NotificationChannelGroupSettings = {
   key: 'basic_channel_group',
   name: 'Basic group',
 };
 
-export const BASIC_CHANNEL: NotificationChannelSettings = {
+const BASIC_CHANNEL: NotificationChannelSettings = {
   key: 'basic_channel',
   name: 'Basic notifications',
   description: 'Notification channel for basic tests',
@@ -28,7 +28,7 @@ export const BASIC_CHANNEL: NotificationChannelSettings = {
 };
 
 /** Every notification has this id, so a new one replaces the app's previous one. */
-export const NOTIFICATION_ID = 10;
+const NOTIFICATION_ID = 10;
 
 /** Sets up the device's notification service and shows the app's notifications. */
 export class NotificationHelper {

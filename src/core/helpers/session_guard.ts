@@ -1,3 +1,4 @@
+import { Signal } from '@/core/signal/signal';
 import { CacheHelper } from '@/core/utils/cache_helper';
 
 /** Receives the server's reason (absent when the reply gave none). */
@@ -9,13 +10,10 @@ export type SessionEndedListener = (serverMessage: string | undefined) => void;
  * requests that carried the token fail together.
  */
 export class SessionGuard {
-  private static readonly listeners = new Set<SessionEndedListener>();
+  private static readonly ended = new Signal<string | undefined>();
 
   static onSessionEnded(listener: SessionEndedListener): () => void {
-    SessionGuard.listeners.add(listener);
-    return () => {
-      SessionGuard.listeners.delete(listener);
-    };
+    return SessionGuard.ended.subscribe(listener);
   }
 
   /**
@@ -27,6 +25,6 @@ export class SessionGuard {
     if (sentToken === undefined || CacheHelper.getData('token') !== sentToken) return;
     // The token is stored, so the cache is open: a store that refuses is logged by the helper.
     void CacheHelper.removeData();
-    for (const listener of [...SessionGuard.listeners]) listener(serverMessage);
+    SessionGuard.ended.emit(serverMessage);
   }
 }

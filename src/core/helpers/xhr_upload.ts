@@ -1,4 +1,4 @@
-import type { UploadTransport } from './my_http_overrides';
+import type { UploadTransport } from './http_transport';
 
 /** Statuses whose reply has no body; a Response refuses one for them. */
 const NULL_BODY_STATUSES = new Set([101, 204, 205, 304]);

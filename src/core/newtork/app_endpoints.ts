@@ -3,7 +3,7 @@ import { buildSettings } from '@/core/platform/build_settings';
 import { checkApiOrigin } from './api_origin';
 
 /** Used when a build carries no origin of its own: the local development API. */
-export const DEVELOPMENT_API_ORIGIN = 'http://127.0.0.1:8787';
+const DEVELOPMENT_API_ORIGIN = 'http://127.0.0.1:8787';
 
 /** Where the restaurant API lives. */
 export class AppEndpoints {

@@ -1,4 +1,4 @@
-import type { PickedFile } from '@/core/usecase/picked_file';
+import type { PickedFile } from '@/core/platform/picked_file';
 
 /** Android: the platform's networking reads the file from its URI while the request is sent. */
 export async function createFilePart(

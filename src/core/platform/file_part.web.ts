@@ -1,4 +1,4 @@
-import type { PickedFile } from '@/core/usecase/picked_file';
+import type { PickedFile } from '@/core/platform/picked_file';
 
 /** Browser: the picked file's URI (a blob: or data: URL) is read into a Blob for the form. */
 export async function createFilePart(

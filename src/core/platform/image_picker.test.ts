@@ -1,7 +1,7 @@
 import { launchImageLibraryAsync } from 'expo-image-picker';
 
-import { PickedFile } from '@/core/usecase/picked_file';
-import { PickedImage } from '@/core/usecase/picked_image';
+import { PickedFile } from '@/core/platform/picked_file';
+import { PickedImage } from '@/core/platform/picked_image';
 import { captureLog } from '@/test_support/capture_log';
 
 import { ImagePicker as NativePicker } from './image_picker.native';

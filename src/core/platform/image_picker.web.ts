@@ -1,4 +1,4 @@
-import type { PickedFile } from '@/core/usecase/picked_file';
+import type { PickedFile } from '@/core/platform/picked_file';
 
 import type { ImagePickerService } from './image_picker_service';
 import { pickGalleryImage } from './pick_gallery_image';

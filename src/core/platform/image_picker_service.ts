@@ -1,5 +1,5 @@
-import type { PickedFile } from '@/core/usecase/picked_file';
-import type { PickedImage } from '@/core/usecase/picked_image';
+import type { PickedFile } from '@/core/platform/picked_file';
+import type { PickedImage } from '@/core/platform/picked_image';
 
 /** The device's gallery, as the add-meal screen uses it. */
 export interface ImagePickerService {

@@ -1,6 +1,6 @@
 import { ImageManipulator, SaveFormat, type SaveOptions } from 'expo-image-manipulator';
 
-import { PickedImage } from '@/core/usecase/picked_image';
+import { PickedImage } from '@/core/platform/picked_image';
 import { captureLog } from '@/test_support/capture_log';
 
 import { scaleForUpload } from './image_scaler';

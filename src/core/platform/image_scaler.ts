@@ -1,9 +1,9 @@
 import { ImageManipulator, SaveFormat } from 'expo-image-manipulator';
 
-import type { PickedFile } from '@/core/usecase/picked_file';
-import type { PickedImage } from '@/core/usecase/picked_image';
-import { ScaledImage } from '@/core/usecase/scaled_image';
-import { log } from '@/core/utils/log';
+import type { PickedFile } from '@/core/platform/picked_file';
+import type { PickedImage } from '@/core/platform/picked_image';
+import { writeDiagnosticLine } from '@/core/platform/diagnostic_console';
+import { ScaledImage } from '@/core/platform/scaled_image';
 
 import { sendsPicturesAsPicked } from './picture_test_hook';
 import { isTransparentPng } from './png_transparency';
@@ -48,7 +48,9 @@ export async function scaleForUpload(image: PickedImage): Promise<PickedFile | u
       context.release();
     }
   } catch (error) {
-    log('image scaling failed: ', error);
+    writeDiagnosticLine(
+      `image scaling failed: ${error instanceof Error ? error.message : String(error)}`,
+    );
     return undefined;
   }
 }

@@ -3,20 +3,15 @@ import { openKeyValueStores } from './key_value_stores.web';
 const items = new Map<string, string>();
 
 beforeAll(() => {
-  Object.assign(globalThis, {
-    window: {
-      localStorage: {
-        getItem: (key: string) => items.get(key) ?? null,
-        setItem: (key: string, value: string) => items.set(key, value),
-        removeItem: (key: string) => items.delete(key),
-      },
-    },
-  });
+  // The page's localStorage, as a map the test reads.
+  jest.spyOn(window, 'localStorage', 'get').mockReturnValue({
+    getItem: (key: string) => items.get(key) ?? null,
+    setItem: (key: string, value: string) => void items.set(key, value),
+    removeItem: (key: string) => void items.delete(key),
+  } as Storage);
 });
 
-afterAll(() => {
-  delete (globalThis as Record<string, unknown>).window;
-});
+afterAll(() => jest.restoreAllMocks());
 
 describe('the browser store', () => {
   it("keeps every key in the page's localStorage under its own name", async () => {

@@ -25,7 +25,8 @@ const NOTIFICATION: LocalNotification = {
   locked: false,
 };
 
-const settle = () => new Promise((resolve) => setImmediate(resolve));
+// A macrotask: the page has no setImmediate.
+const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 function loadAdapter(): typeof import('./local_notifications.web').LocalNotifications {
   let adapter!: typeof import('./local_notifications.web').LocalNotifications;
@@ -119,11 +120,8 @@ describe('the browser build end to end, from a delivered message to the notifica
       notifications: typeof import('@/core/helpers/notification_helper').NotificationHelper;
       cache: typeof import('@/core/utils/cache_helper').CacheHelper;
     };
+    // The browser build's adapters, as this project resolves the platform files.
     jest.isolateModules(() => {
-      jest.doMock('@/core/platform/push_messaging', () => require('./push_messaging.web'));
-      jest.doMock('@/core/platform/local_notifications', () =>
-        require('./local_notifications.web'),
-      );
       helpers = {
         push: require('@/core/helpers/firebase_messaging_helper').FirebaseMessagingHelper,
         notifications: require('@/core/helpers/notification_helper').NotificationHelper,

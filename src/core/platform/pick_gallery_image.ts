@@ -1,7 +1,7 @@
 import { launchImageLibraryAsync, type ImagePickerOptions } from 'expo-image-picker';
 
-import { PickedImage } from '@/core/usecase/picked_image';
-import { log } from '@/core/utils/log';
+import { writeDiagnosticLine } from '@/core/platform/diagnostic_console';
+import { PickedImage } from '@/core/platform/picked_image';
 
 /** One image, as it is in the gallery: no cropping, quality 1 so that it is not re-compressed. */
 const GALLERY_IMAGE_OPTIONS: ImagePickerOptions = {
@@ -32,7 +32,9 @@ export async function pickGalleryImage(): Promise<PickedImage | undefined> {
         );
   } catch (error) {
     // Such as a file of another type chosen in the browser's dialog: nothing was picked.
-    log('image pick failed: ', error);
+    writeDiagnosticLine(
+      `image pick failed: ${error instanceof Error ? error.message : String(error)}`,
+    );
     return undefined;
   }
 }

@@ -6,9 +6,9 @@ export interface PushMessage {
   readonly messageId?: string;
 }
 
-export type ForegroundMessageListener = (message: PushMessage) => void;
+type ForegroundMessageListener = (message: PushMessage) => void;
 
-export type BackgroundMessageHandler = (message: PushMessage) => Promise<void>;
+type BackgroundMessageHandler = (message: PushMessage) => Promise<void>;
 
 /** The push service as the app uses it; one implementation per platform. */
 export interface PushMessagingService {

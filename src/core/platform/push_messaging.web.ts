@@ -1,4 +1,6 @@
-import type { ForegroundMessageListener, PushMessage, PushMessagingService } from './push_message';
+import { Signal } from '@/core/signal/signal';
+
+import type { PushMessage, PushMessagingService } from './push_message';
 import { WebNotificationPermission } from './web_notification_permission';
 
 /** What an end-to-end test hands to `window.__pelmoraPush.deliver`. */
@@ -46,19 +48,14 @@ function toPushMessage(message: E2ePushMessage): PushMessage {
  */
 export function createWebPushMessaging(): { service: PushMessagingService; hook: E2ePushHook } {
   const token = newToken();
-  const listeners = new Set<ForegroundMessageListener>();
+  const messages = new Signal<PushMessage>();
   const service: PushMessagingService = {
     permissionAwaitsUserGesture: true,
     async initializeApp() {},
     async requestPermission() {
       return permissionStatus(await WebNotificationPermission.onFirstGesture());
     },
-    onMessage(listener) {
-      listeners.add(listener);
-      return () => {
-        listeners.delete(listener);
-      };
-    },
+    onMessage: messages.subscribe,
     // A page has no background execution context: messages reach it only while it is open.
     setBackgroundMessageHandler() {},
     async getToken() {
@@ -68,8 +65,7 @@ export function createWebPushMessaging(): { service: PushMessagingService; hook:
   const hook: E2ePushHook = {
     token,
     deliver(message) {
-      const pushMessage = toPushMessage(message);
-      for (const listener of [...listeners]) listener(pushMessage);
+      messages.emit(toPushMessage(message));
     },
   };
   return { service, hook };

@@ -1,9 +1,9 @@
 /** The longest side, in pixels, of a picture as it is sent: enough for a menu. */
-export const SENT_LONGER_SIDE = 1600;
+const SENT_LONGER_SIDE = 1600;
 /** The JPEG quality a picture is written at when it is made smaller. */
 export const SENT_JPEG_QUALITY = 0.8;
 /** A picture within the bounds and smaller than this is sent as it was picked. */
-export const SENT_AS_PICKED_BELOW_BYTES = 500 * 1024;
+const SENT_AS_PICKED_BELOW_BYTES = 500 * 1024;
 
 /** What is known of a picked picture before it is decoded. */
 export interface PictureFacts {

@@ -1,17 +1,16 @@
 import { createNavigationContainerRef, StackActions } from '@react-navigation/native';
 
-import type { Meal } from '@/features/menu_feature/domain/entities/meal';
-
 /**
- * The app's screens and what each is opened with; the root navigator declares one route for
- * each. A route name or parameter that is not listed here is a type error.
+ * The app's screens and what each is opened with, declared by the feature that owns the screen
+ * (`features/<name>/presentation/<name>_routes.d.ts` adds its entries to `AppRouteTable`); the root
+ * navigator declares one route for each. A route name or parameter not listed is a type error.
  */
-export type AppRoutes = {
-  Login: undefined;
-  Layout: undefined;
-  /** Without a meal the screen adds one; with a meal it edits that meal. */
-  AddMeal: { meal?: Meal } | undefined;
-};
+/** @public (the features add to it) */
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type -- filled in by the features
+export interface AppRouteTable {}
+
+/** The table as a plain object type, as the navigator's parameter lists must be. */
+export type AppRoutes = { [P in keyof AppRouteTable]: AppRouteTable[P] };
 
 export type AppPage = keyof AppRoutes;
 

@@ -1,8 +1,10 @@
 // eslint-disable-next-line @typescript-eslint/no-explicit-any -- keys are classes of any shape
 export type RegistryKey<T> = abstract new (...args: any[]) => T;
 
+export type Lifetime = 'factory' | 'lazySingleton';
+
 type Registration = {
-  readonly lifetime: 'factory' | 'lazySingleton';
+  readonly lifetime: Lifetime;
   readonly build: () => unknown;
 };
 
@@ -11,21 +13,10 @@ export class Registry {
   private readonly registrations = new Map<RegistryKey<unknown>, Registration>();
   private readonly singletons = new Map<RegistryKey<unknown>, unknown>();
 
-  registerFactory<T>(key: RegistryKey<T>, build: () => T): void {
-    this.registrations.set(key, { lifetime: 'factory', build });
-  }
-
-  registerLazySingleton<T>(key: RegistryKey<T>, build: () => T): void {
-    this.registrations.set(key, { lifetime: 'lazySingleton', build });
-  }
-
-  isRegistered(key: RegistryKey<unknown>): boolean {
-    return this.registrations.has(key);
-  }
-
-  /** Whether a lazy single instance has been built yet. */
-  isBuilt(key: RegistryKey<unknown>): boolean {
-    return this.singletons.has(key);
+  /** A key registered again replaces its registration and forgets what was built from it. */
+  register<T>(key: RegistryKey<T>, lifetime: Lifetime, build: () => T): void {
+    this.registrations.set(key, { lifetime, build });
+    this.singletons.delete(key);
   }
 
   get<T>(key: RegistryKey<T>): T {

@@ -5,10 +5,31 @@ import { log } from '@/core/utils/log';
 import type { StateHolder } from './state_holder';
 
 /** The three states one operation announces; each emission is a new object. */
-export interface OperationStates<S> {
+interface OperationStates<S> {
   readonly loading: new () => S;
   readonly success: new () => S;
   readonly failure: new () => S;
+}
+
+/** The names of one operation's three states in its state family. */
+type StateNames<P extends string> = `${P}LoadingState` | `${P}SuccessState` | `${P}FailureState`;
+
+/**
+ * The three states of one operation, by the operation's name in its state family's module:
+ * `operationStates(states, 'GetOrders')` is GetOrdersLoadingState, GetOrdersSuccessState and
+ * GetOrdersFailureState; a missing one is a type error.
+ */
+export function operationStates<
+  P extends string,
+  F extends Readonly<Record<StateNames<P>, new () => object>>,
+>(family: F, operation: P): OperationStates<InstanceType<F[StateNames<P>]>> {
+  // The three are classes of the family, so their instances are its states.
+  const states: OperationStates<object> = {
+    loading: family[`${operation}LoadingState`],
+    success: family[`${operation}SuccessState`],
+    failure: family[`${operation}FailureState`],
+  };
+  return states as OperationStates<InstanceType<F[StateNames<P>]>>;
 }
 
 export interface Operation<S, T> {

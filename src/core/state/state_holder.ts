@@ -1,3 +1,5 @@
+import { Signal } from '@/core/signal/signal';
+
 export type StateListener<S> = (state: S) => void;
 
 /**
@@ -6,7 +8,7 @@ export type StateListener<S> = (state: S) => void;
  */
 export abstract class StateHolder<S> {
   private current: S;
-  private readonly listeners = new Set<StateListener<S>>();
+  private readonly changes = new Signal<S>();
   private emissions = 0;
 
   protected constructor(initialState: S) {
@@ -25,14 +27,10 @@ export abstract class StateHolder<S> {
   emit(state: S): void {
     this.current = state;
     this.emissions += 1;
-    for (const listener of Array.from(this.listeners)) listener(state);
+    this.changes.emit(state);
   }
 
   /** Returns the function that ends the subscription. */
-  subscribe = (listener: StateListener<S>): (() => void) => {
-    this.listeners.add(listener);
-    return () => {
-      this.listeners.delete(listener);
-    };
-  };
+  readonly subscribe = (listener: StateListener<S>): (() => void) =>
+    this.changes.subscribe(listener);
 }

@@ -38,20 +38,22 @@ class FakeFontFace {
 beforeAll(() => {
   Object.assign(globalThis, {
     FontFace: FakeFontFace,
-    document: {
-      fonts: {
-        add: (face: FakeFace) => added.push(face),
-        forEach: (visit: (face: FakeFontFace) => void) => pageFaces.forEach(visit),
-      },
-    },
     requestAnimationFrame: (callback: () => void) => frames.push(callback),
+  });
+  Object.defineProperty(document, 'fonts', {
+    configurable: true,
+    value: {
+      add: (face: FakeFace) => added.push(face),
+      forEach: (visit: (face: FakeFontFace) => void) => pageFaces.forEach(visit),
+    },
   });
 });
 
 afterAll(() => {
-  for (const name of ['FontFace', 'document', 'requestAnimationFrame']) {
+  for (const name of ['FontFace', 'requestAnimationFrame']) {
     delete (globalThis as Record<string, unknown>)[name];
   }
+  delete (document as { fonts?: unknown }).fonts;
 });
 
 beforeEach(() => {

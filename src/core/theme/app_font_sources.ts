@@ -7,7 +7,7 @@ import { Montserrat_600SemiBold } from '@expo-google-fonts/montserrat/600SemiBol
 import { Montserrat_700Bold } from '@expo-google-fonts/montserrat/700Bold';
 import { Montserrat_800ExtraBold } from '@expo-google-fonts/montserrat/800ExtraBold';
 
-import type { AppFontFamily } from '@/core/theme/app_fonts';
+import type { AppFontFamily } from '@/core/theme/app_font_families';
 
 /** Android: every font file is bundled with the app, keyed by family name. */
 export const appFontSources: Record<AppFontFamily, number> = {

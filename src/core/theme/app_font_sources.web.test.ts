@@ -5,7 +5,8 @@ import { brotliDecompressSync } from 'node:zlib';
 
 import type { AppLang } from './app_direction';
 import { appFontSources } from './app_font_sources.web';
-import { fontFilesOf, type AppFontFamily } from './app_fonts';
+import type { AppFontFamily } from './app_font_families';
+import { fontFilesOf } from './app_fonts';
 
 const root = path.resolve(__dirname, '../../..');
 const publicFile = (address: string) => path.join(root, 'public', address);

@@ -1,4 +1,4 @@
-import type { AppFontFamily } from '@/core/theme/app_fonts';
+import type { AppFontFamily } from '@/core/theme/app_font_families';
 
 /**
  * The browser: the same files, served from `public/fonts` under their family names, where the

@@ -1,25 +1,6 @@
 import type { AppLang } from '@/core/theme/app_direction';
+import { families, type AppFontFamily, type FontWeightName } from '@/core/theme/app_font_families';
 import { appFontSources } from '@/core/theme/app_font_sources';
-
-export type FontWeightName = 'regular' | 'semiBold' | 'bold' | 'extraBold';
-
-const families = {
-  en: {
-    regular: 'Montserrat_400Regular',
-    semiBold: 'Montserrat_600SemiBold',
-    bold: 'Montserrat_700Bold',
-    extraBold: 'Montserrat_800ExtraBold',
-  },
-  ar: {
-    regular: 'Cairo_400Regular',
-    semiBold: 'Cairo_600SemiBold',
-    bold: 'Cairo_700Bold',
-    extraBold: 'Cairo_800ExtraBold',
-  },
-} as const satisfies Record<AppLang, Record<FontWeightName, string>>;
-
-/** Each weight of each language's font is a family of its own. */
-export type AppFontFamily = (typeof families)[AppLang][FontWeightName];
 
 /**
  * A font file: a bundled asset on Android, an address in the browser (see `app_font_sources`);

@@ -1,5 +1,6 @@
 import type { AppLang } from '@/core/theme/app_direction';
-import { fontFamilyFor, type AppFontFamily, type FontWeightName } from '@/core/theme/app_fonts';
+import type { AppFontFamily, FontWeightName } from '@/core/theme/app_font_families';
+import { fontFamilyFor } from '@/core/theme/app_fonts';
 import { AppColors } from '@/core/theme/colors';
 
 /** Sizes are design units (see `scaling`); colours #RRGGBB. */

@@ -1,5 +1,5 @@
 import type { FloatNumber } from './float_number';
-import type { PickedFile } from './picked_file';
+import type { PickedFile } from '@/core/platform/picked_file';
 
 /** A text, number or file that a request body may hold at its top level or one level down. */
 export type RequestScalar = string | number | FloatNumber | PickedFile | null;

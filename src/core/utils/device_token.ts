@@ -1,5 +1,7 @@
+import { Signal } from '@/core/signal/signal';
+
 let deviceToken = '';
-const listeners = new Set<() => void>();
+const changes = new Signal();
 
 /**
  * The push device token of this launch; empty until one has been obtained. Read by the layout's
@@ -16,13 +18,10 @@ export function getDeviceToken(): string {
 export function setDeviceToken(token: string): void {
   if (token === deviceToken) return;
   deviceToken = token;
-  for (const listener of [...listeners]) listener();
+  changes.emit();
 }
 
 /** Calls `listener` whenever the token changes; returns the unsubscribe. */
 export function subscribeDeviceToken(listener: () => void): () => void {
-  listeners.add(listener);
-  return () => {
-    listeners.delete(listener);
-  };
+  return changes.subscribe(listener);
 }

@@ -1,8 +1,5 @@
-import { buildSettings } from '@/core/platform/build_settings';
+import { writeDiagnosticLine } from '@/core/platform/diagnostic_console';
 import { encodeJson } from '@/core/utils/json/encode_json';
-
-/** Read once: a build either writes diagnostic lines or never does. */
-let diagnostics: boolean | undefined;
 
 /**
  * The longest value a line shows. A day's orders make a reply of megabytes, and handing all of it
@@ -16,9 +13,7 @@ export const LOG_VALUE_LIMIT = 10_000;
  * builds write nothing.
  */
 export function log(prefix: string, value?: unknown): void {
-  diagnostics ??= buildSettings().diagnostics;
-  if (!diagnostics) return;
-  console.log(value === undefined ? prefix : prefix + shortened(textOf(value)));
+  writeDiagnosticLine(value === undefined ? prefix : prefix + shortened(textOf(value)));
 }
 
 function shortened(text: string): string {

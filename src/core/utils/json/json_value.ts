@@ -18,13 +18,3 @@ export type NumberMarkText = string & { readonly [numberMarkBrand]: true };
  * elsewhere (a reply that is one number, the full parser's output, values built by hand).
  */
 export type JsonNumberMarker = LosslessNumber | NumberMarkText;
-
-/** What `decodeJson` produces: plain JSON values, with markers in place of such literals. */
-export type DecodedJson =
-  | null
-  | boolean
-  | number
-  | string
-  | JsonNumberMarker
-  | readonly DecodedJson[]
-  | { readonly [key: string]: DecodedJson };

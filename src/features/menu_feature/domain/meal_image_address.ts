@@ -1,4 +1,4 @@
-import { AppImages } from '@/core/utils/app_images';
+import { AppImages } from '@/core/newtork/app_images';
 import { resolveDotSegments } from '@/core/utils/resolve_dot_segments';
 
 const ABSOLUTE = /^https?:\/\//i;

@@ -1,6 +1,6 @@
 import type { FloatNumber } from '@/core/usecase/float_number';
 import { HttpRequestParameters } from '@/core/usecase/http_request_parameters';
-import type { PickedFile } from '@/core/usecase/picked_file';
+import type { PickedFile } from '@/core/platform/picked_file';
 
 import { MenuRequestPaths } from './menu_request_paths';
 

@@ -1,5 +1,5 @@
 import type { Failure } from '@/core/newtork/failure';
-import { runOperation } from '@/core/state/run_operation';
+import { operationStates, runOperation } from '@/core/state/run_operation';
 import { StateHolder } from '@/core/state/state_holder';
 import { HttpRequestParameters } from '@/core/usecase/http_request_parameters';
 import { AuthRequestPaths } from '@/features/auth_feature/domain/auth_request_paths';
@@ -8,29 +8,13 @@ import type { Login } from '@/features/auth_feature/domain/entities/login';
 import type { GetUserUseCase } from '@/features/auth_feature/domain/usecases/get_user_use_case';
 import type { LoginUseCase } from '@/features/auth_feature/domain/usecases/login_use_case';
 
-import {
-  AuthFeatureState,
-  AuthGetUserFailureState,
-  AuthGetUserLoadingState,
-  AuthGetUserSuccessState,
-  AuthLoginFailureState,
-  AuthLoginLoadingState,
-  AuthLoginSuccessState,
-} from './auth_feature_state';
+import { AuthFeatureState } from './auth_feature_state';
+import * as states from './auth_feature_state';
 
 const GET_USER_PARAMETERS = new HttpRequestParameters(AuthRequestPaths.user);
 
-const LOGIN_STATES = {
-  loading: AuthLoginLoadingState,
-  success: AuthLoginSuccessState,
-  failure: AuthLoginFailureState,
-};
-
-const GET_USER_STATES = {
-  loading: AuthGetUserLoadingState,
-  success: AuthGetUserSuccessState,
-  failure: AuthGetUserFailureState,
-};
+const LOGIN_STATES = operationStates(states, 'AuthLogin');
+const GET_USER_STATES = operationStates(states, 'AuthGetUser');
 
 /** Login and the restaurant profile. One `isLoading` serves both operations. */
 export class AuthFeatureCubit extends StateHolder<AuthFeatureState> {

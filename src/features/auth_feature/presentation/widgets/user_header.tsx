@@ -10,7 +10,7 @@ import { AppColors } from '@/core/theme/colors';
 import { Radius } from '@/core/theme/radius';
 import { createScaledStyles } from '@/core/theme/scaled_styles';
 import { Spacing } from '@/core/theme/spacing';
-import { AppImages } from '@/core/utils/app_images';
+import { AppImages } from '@/core/newtork/app_images';
 import { resolveDotSegments } from '@/core/utils/resolve_dot_segments';
 import { AuthFeatureCubit } from '@/features/auth_feature/presentation/cubit/auth_feature_cubit';
 

@@ -1,21 +1,13 @@
-import { runOperation } from '@/core/state/run_operation';
+import { operationStates, runOperation } from '@/core/state/run_operation';
 import { StateHolder } from '@/core/state/state_holder';
 import type { HttpRequestParameters } from '@/core/usecase/http_request_parameters';
 import type { EarningReport } from '@/features/home_feature/domain/entities/earning_report';
 import type { EarningReportUsecase } from '@/features/home_feature/domain/usecases/earning_report_usecase';
 
-import {
-  EarningReportFailureState,
-  EarningReportLoadingState,
-  EarningReportSuccessState,
-  HomeFeatureState,
-} from './home_feature_state';
+import { HomeFeatureState } from './home_feature_state';
+import * as states from './home_feature_state';
 
-const EARNING_REPORT_STATES = {
-  loading: EarningReportLoadingState,
-  success: EarningReportSuccessState,
-  failure: EarningReportFailureState,
-};
+const EARNING_REPORT_STATES = operationStates(states, 'EarningReport');
 
 /**
  * The earnings summary of the Home tab. It has no loading flag: the screen keeps showing the last

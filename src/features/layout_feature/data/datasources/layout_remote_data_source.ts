@@ -1,6 +1,4 @@
-import { HttpHelper } from '@/core/helpers/http_helper';
-import { logRequest } from '@/core/newtork/log_request';
-import { remoteRequest } from '@/core/newtork/remote_request';
+import { remotePost } from '@/core/helpers/remote_request';
 import type { HttpRequestParameters } from '@/core/usecase/http_request_parameters';
 import { SaveTokenModel } from '@/features/layout_feature/data/models/save_token_model';
 
@@ -8,11 +6,6 @@ import { BaseLayoutRemoteDataSource } from './base_layout_remote_data_source';
 
 export class LayoutRemoteDataSource extends BaseLayoutRemoteDataSource {
   saveToken(parameters: HttpRequestParameters): Promise<SaveTokenModel> {
-    logRequest(parameters);
-    return remoteRequest(
-      () => HttpHelper.postData(parameters.path, parameters.body),
-      (json) => SaveTokenModel.fromJson(json),
-      { logReply: true },
-    );
+    return remotePost(parameters, SaveTokenModel.fromJson);
   }
 }

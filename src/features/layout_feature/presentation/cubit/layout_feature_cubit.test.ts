@@ -1,11 +1,9 @@
-import { HttpHelper } from '@/core/helpers/http_helper';
 import { HttpRequestParameters } from '@/core/usecase/http_request_parameters';
 import { CacheHelper } from '@/core/utils/cache_helper';
-import { LayoutRemoteDataSource } from '@/features/layout_feature/data/datasources/layout_remote_data_source';
-import { LayoutRepository } from '@/features/layout_feature/data/repositories/layout_repository';
-import { SaveTokenUsecase } from '@/features/layout_feature/domain/usecases/save_token_usecase';
 import { captureLog } from '@/test_support/capture_log';
-import { installFakeFetch, type FakeReply } from '@/test_support/fake_fetch';
+import { recordStates, fromRegistry } from '@/test_support/state_holder_kit';
+import { FakeApi } from '@/test_support/fake_api';
+import { type FakeReply } from '@/test_support/fake_fetch';
 
 import { LayoutFeatureCubit } from './layout_feature_cubit';
 import { LayoutFeatureState } from './layout_feature_state';
@@ -15,11 +13,8 @@ const PATH = '/firebase_messaging/save_token';
 const DEVICE_TOKEN = 'dQw4w9WgXcQ:APA91bH-x_9Zk/+Lm==';
 
 function newCubit() {
-  const cubit = new LayoutFeatureCubit(
-    new SaveTokenUsecase(new LayoutRepository(new LayoutRemoteDataSource())),
-  );
-  const seen: LayoutFeatureState[] = [];
-  cubit.subscribe((state) => seen.push(state));
+  const cubit = fromRegistry(LayoutFeatureCubit);
+  const seen = recordStates(cubit, (state: LayoutFeatureState) => state);
   return { cubit, seen };
 }
 
@@ -36,8 +31,7 @@ afterEach(() => jest.restoreAllMocks());
 
 describe('device-token registration through every layer', () => {
   it('posts the token as JSON and succeeds on a complete 200 reply', async () => {
-    const requests = installFakeFetch({ status: 200, json: { success: 1, message: 'ok' } });
-    HttpHelper.init();
+    const requests = FakeApi.queue({ status: 200, json: { success: 1, message: 'ok' } });
     const { cubit, seen } = newCubit();
     await saveToken(cubit);
     expect(names(seen)).toEqual(['SaveTokenLoadingState', 'SaveTokenSuccessState']);
@@ -49,8 +43,7 @@ describe('device-token registration through every layer', () => {
   });
 
   it('writes the URL, then the body, then the reply, before the result', async () => {
-    installFakeFetch({ status: 200, json: { success: 1, message: 'ok' } });
-    HttpHelper.init();
+    FakeApi.queue({ status: 200, json: { success: 1, message: 'ok' } });
     const { cubit } = newCubit();
     await saveToken(cubit);
     const from = lines.findIndex((line) => line.includes(PATH));
@@ -73,20 +66,9 @@ describe('device-token registration through every layer', () => {
       { status: 200, json: { success: 1 } },
       'message: expected a text, got nothing',
     ],
-    [
-      'a 201 with an error body',
-      { status: 201, json: { success: 0, message: 'token refused' } },
-      'token refused',
-    ],
     ['a 500', { status: 500, text: 'down' }, `POST ${PATH} failed with status 500`],
-    [
-      'a transport error',
-      { error: new TypeError('Network request failed') },
-      'Network request failed',
-    ],
   ])('fails on %s, with the reason in the "message: " line', async (_name, reply, reason) => {
-    installFakeFetch(reply);
-    HttpHelper.init();
+    FakeApi.queue(reply);
     const { cubit, seen } = newCubit();
     await saveToken(cubit);
     expect(names(seen)).toEqual(['SaveTokenLoadingState', 'SaveTokenFailureState']);

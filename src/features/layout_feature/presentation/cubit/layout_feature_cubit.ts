@@ -1,21 +1,12 @@
 import { StateHolder } from '@/core/state/state_holder';
-import { runOperation } from '@/core/state/run_operation';
+import { operationStates, runOperation } from '@/core/state/run_operation';
 import type { HttpRequestParameters } from '@/core/usecase/http_request_parameters';
 import type { SaveTokenUsecase } from '@/features/layout_feature/domain/usecases/save_token_usecase';
 
-import {
-  LayoutFeatureState,
-  SaveTokenFailureState,
-  SaveTokenLoadingState,
-  SaveTokenSuccessState,
-  SetBottomNavIndex,
-} from './layout_feature_state';
+import { LayoutFeatureState, SetBottomNavIndex } from './layout_feature_state';
+import * as states from './layout_feature_state';
 
-const SAVE_TOKEN_STATES = {
-  loading: SaveTokenLoadingState,
-  success: SaveTokenSuccessState,
-  failure: SaveTokenFailureState,
-};
+const SAVE_TOKEN_STATES = operationStates(states, 'SaveToken');
 
 /** The selected tab of the main layout and the registration of the device's push token. */
 export class LayoutFeatureCubit extends StateHolder<LayoutFeatureState> {

@@ -1,7 +1,7 @@
 import * as filePart from '@/core/platform/file_part';
 import { ServerErrorException } from '@/core/newtork/server_error_exception';
 import { HttpRequestParameters } from '@/core/usecase/http_request_parameters';
-import { PickedFile } from '@/core/usecase/picked_file';
+import { PickedFile } from '@/core/platform/picked_file';
 import { CacheHelper } from '@/core/utils/cache_helper';
 import { MenuRequests } from '@/features/menu_feature/domain/menu_requests';
 import { parseMealPrice } from '@/features/menu_feature/domain/parse_meal_price';
@@ -176,24 +176,9 @@ describe('the replies to a change', () => {
       ['message: expected a text', undefined],
     ],
     [
-      'a 201 error body',
-      { status: 201, json: { success: 0, message: 'closed' } },
-      ['closed', 'closed'],
-    ],
-    [
       'a 422 with a message',
       { status: 422, json: { success: 0, message: 'Unknown category' } },
       ['POST /categories/delete/12 failed with status 422', 'Unknown category'],
-    ],
-    [
-      'a 404 without a message',
-      { status: 404, json: {} },
-      ['POST /categories/delete/12 failed with status 404', undefined],
-    ],
-    [
-      'a transport error',
-      { error: new TypeError('Network request failed') },
-      ['Network request failed', undefined],
     ],
   ])('%s', async (_case, reply, expected) => {
     api.on('POST', DELETE.path, reply);

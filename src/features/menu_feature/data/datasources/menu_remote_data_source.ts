@@ -1,8 +1,4 @@
-import { HttpHelper } from '@/core/helpers/http_helper';
-import { MultipartForm } from '@/core/helpers/multipart_form';
-import { logRequest } from '@/core/newtork/log_request';
-import { acceptedOnly } from '@/core/newtork/accepted_only';
-import { remoteRequest } from '@/core/newtork/remote_request';
+import { remoteGet, remotePost } from '@/core/helpers/remote_request';
 import type { HttpRequestParameters } from '@/core/usecase/http_request_parameters';
 import { AddCategoryModel } from '@/features/menu_feature/data/models/add_category_model';
 import { GetCategoiesModel } from '@/features/menu_feature/data/models/get_categoies_model';
@@ -12,36 +8,15 @@ import { BaseMenuRemoteDataSource } from './base_menu_remote_data_source';
 
 export class MenuRemoteDataSource extends BaseMenuRemoteDataSource {
   getCategories(parameters: HttpRequestParameters): Promise<GetCategoiesModel> {
-    logRequest(parameters);
-    return remoteRequest(
-      () => HttpHelper.getData(parameters.path),
-      (json) => GetCategoiesModel.fromJson(json),
-      { logReply: true },
-    );
+    return remoteGet(parameters, GetCategoiesModel.fromJson);
   }
 
   getMeals(parameters: HttpRequestParameters): Promise<GetMealsModel> {
-    logRequest(parameters);
-    return remoteRequest(
-      () => HttpHelper.getData(parameters.path),
-      (json) => GetMealsModel.fromJson(json),
-      { logReply: true },
-    );
+    return remoteGet(parameters, GetMealsModel.fromJson);
   }
 
-  /**
-   * The form is made inside the request, so a body that cannot become a form, or a picked file
-   * that can no longer be read, fails this request like any other error rather than escaping it.
-   */
+  /** Every menu change: the body goes as a multipart form, and a "success" of 0 is a refusal. */
   addCategory(parameters: HttpRequestParameters): Promise<AddCategoryModel> {
-    logRequest(parameters);
-    return remoteRequest(
-      () =>
-        HttpHelper.postData(parameters.path, MultipartForm.of(parameters.body), {
-          onUploadProgress: parameters.onUploadProgress,
-        }),
-      (json) => AddCategoryModel.fromJson(acceptedOnly(json)),
-      { logReply: true },
-    );
+    return remotePost(parameters, AddCategoryModel.fromJson, { form: true, write: true });
   }
 }

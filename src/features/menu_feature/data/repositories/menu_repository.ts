@@ -1,4 +1,4 @@
-import { toResult } from '@/core/newtork/to_result';
+import { toResult } from '@/core/helpers/to_result';
 import type { HttpRequestParameters } from '@/core/usecase/http_request_parameters';
 import type { Result } from '@/core/usecase/result';
 import type { BaseMenuRemoteDataSource } from '@/features/menu_feature/data/datasources/base_menu_remote_data_source';

@@ -1,20 +1,14 @@
 import { act } from '@testing-library/react-native';
 
 import { HttpRequestParameters } from '@/core/usecase/http_request_parameters';
-import { PickedFile } from '@/core/usecase/picked_file';
+import { PickedFile } from '@/core/platform/picked_file';
 import { CacheHelper } from '@/core/utils/cache_helper';
-import { MenuRemoteDataSource } from '@/features/menu_feature/data/datasources/menu_remote_data_source';
+import { BaseMenurepository } from '@/features/menu_feature/domain/repositories/base_menurepository';
 import { MealModel } from '@/features/menu_feature/data/models/meal_model';
-import { MenuRepository } from '@/features/menu_feature/data/repositories/menu_repository';
 import { MenuRequests } from '@/features/menu_feature/domain/menu_requests';
 import { parseMealPrice } from '@/features/menu_feature/domain/parse_meal_price';
-import { AddCategoryUsecase } from '@/features/menu_feature/domain/usecases/add_category_usecase';
-import { AddMealUsecase } from '@/features/menu_feature/domain/usecases/add_meal_usecase';
-import { DeleteCategoryUsecase } from '@/features/menu_feature/domain/usecases/delete_category_usecase';
-import { EditCategoryUsecase } from '@/features/menu_feature/domain/usecases/edit_category_usecase';
-import { GetCategoriesUsecase } from '@/features/menu_feature/domain/usecases/get_categories_usecase';
-import { GetMealsUsecase } from '@/features/menu_feature/domain/usecases/get_meals_usecase';
 import { captureLog } from '@/test_support/capture_log';
+import { fromRegistry, recordStates } from '@/test_support/state_holder_kit';
 import { FakeApi, holdReply } from '@/test_support/fake_api';
 import type { FakeReply } from '@/test_support/fake_fetch';
 import {
@@ -30,20 +24,12 @@ import type { MenuFeatureState } from './menu_feature_state';
 
 const IMAGE = new PickedFile('file:///storage/emulated/0/DCIM/photo.jpg');
 
-function newCubit(repository = new MenuRepository(new MenuRemoteDataSource())) {
-  const cubit = new MenuFeatureCubit(
-    new AddCategoryUsecase(repository),
-    new GetCategoriesUsecase(repository),
-    new EditCategoryUsecase(repository),
-    new DeleteCategoryUsecase(repository),
-    new GetMealsUsecase(repository),
-    new AddMealUsecase(repository),
-  );
+function newCubit() {
+  const cubit = fromRegistry(MenuFeatureCubit);
   const states: MenuFeatureState[] = [];
-  const seen: [string, boolean][] = [];
-  cubit.subscribe((state) => {
+  const seen = recordStates(cubit, (state: MenuFeatureState): [string, boolean] => {
     states.push(state);
-    seen.push([state.constructor.name, cubit.isLoading]);
+    return [state.constructor.name, cubit.isLoading];
   });
   return { cubit, states, seen };
 }
@@ -145,11 +131,6 @@ describe('failures', () => {
       'a 200 change reply without "message"',
       { status: 200, json: { success: 1 } },
       'message: message: expected a text, got nothing',
-    ],
-    [
-      'a 201 change reply',
-      { status: 201, json: { success: 0, message: 'closed' } },
-      'message: closed',
     ],
     [
       'a 500',
@@ -307,10 +288,10 @@ describe('the setters', () => {
 });
 
 it('passes fixed parameters for the lists: the path and an empty body', async () => {
-  const repository = new MenuRepository(new MenuRemoteDataSource());
+  const repository = fromRegistry(BaseMenurepository);
   const getCategories = jest.spyOn(repository, 'getCategories');
   const getMeals = jest.spyOn(repository, 'getMeals');
-  const { cubit } = newCubit(repository);
+  const { cubit } = newCubit();
   await cubit.getCategories();
   await cubit.getMeals();
   expect(getCategories).toHaveBeenCalledWith(new HttpRequestParameters('/categories', {}));

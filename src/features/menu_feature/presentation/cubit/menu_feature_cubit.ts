@@ -1,8 +1,8 @@
 import type { Failure } from '@/core/newtork/failure';
-import { runOperation } from '@/core/state/run_operation';
+import { PickedFile } from '@/core/platform/picked_file';
+import { operationStates, runOperation } from '@/core/state/run_operation';
 import { StateHolder } from '@/core/state/state_holder';
 import { HttpRequestParameters } from '@/core/usecase/http_request_parameters';
-import { PickedFile } from '@/core/usecase/picked_file';
 import type { GetCategories } from '@/features/menu_feature/domain/entities/get_categories';
 import type { GetMeals } from '@/features/menu_feature/domain/entities/get_meals';
 import type { Meal } from '@/features/menu_feature/domain/entities/meal';
@@ -16,30 +16,13 @@ import type { GetCategoriesUsecase } from '@/features/menu_feature/domain/usecas
 import type { GetMealsUsecase } from '@/features/menu_feature/domain/usecases/get_meals_usecase';
 
 import {
-  AddCategoryFailureState,
-  AddCategoryLoadingState,
-  AddCategorySuccessState,
-  AddMealFailureState,
-  AddMealLoadingState,
   AddMealProgressState,
-  AddMealSuccessState,
-  DeleteCategoryFailureState,
-  DeleteCategoryLoadingState,
-  DeleteCategorySuccessState,
-  EditCategoryFailureState,
-  EditCategoryLoadingState,
-  EditCategorySuccessState,
-  GetCategoriesFailureState,
-  GetCategoriesLoadingState,
-  GetCategoriesSuccessState,
-  GetMealsFailureState,
-  GetMealsLoadingState,
-  GetMealsSuccessState,
   MenuFeatureState,
   SetMealCategoryState,
   SetMealImageState,
   SetMenuLabelState,
 } from './menu_feature_state';
+import * as states from './menu_feature_state';
 
 function carriesFile(parameters: HttpRequestParameters): boolean {
   return Object.values(parameters.body).some((value) => value instanceof PickedFile);
@@ -48,36 +31,12 @@ function carriesFile(parameters: HttpRequestParameters): boolean {
 const GET_CATEGORIES_PARAMETERS = new HttpRequestParameters(MenuRequestPaths.categories);
 const GET_MEALS_PARAMETERS = new HttpRequestParameters(MenuRequestPaths.meals);
 
-const GET_CATEGORIES_STATES = {
-  loading: GetCategoriesLoadingState,
-  success: GetCategoriesSuccessState,
-  failure: GetCategoriesFailureState,
-};
-const GET_MEALS_STATES = {
-  loading: GetMealsLoadingState,
-  success: GetMealsSuccessState,
-  failure: GetMealsFailureState,
-};
-const ADD_CATEGORY_STATES = {
-  loading: AddCategoryLoadingState,
-  success: AddCategorySuccessState,
-  failure: AddCategoryFailureState,
-};
-const EDIT_CATEGORY_STATES = {
-  loading: EditCategoryLoadingState,
-  success: EditCategorySuccessState,
-  failure: EditCategoryFailureState,
-};
-const DELETE_CATEGORY_STATES = {
-  loading: DeleteCategoryLoadingState,
-  success: DeleteCategorySuccessState,
-  failure: DeleteCategoryFailureState,
-};
-const ADD_MEAL_STATES = {
-  loading: AddMealLoadingState,
-  success: AddMealSuccessState,
-  failure: AddMealFailureState,
-};
+const GET_CATEGORIES_STATES = operationStates(states, 'GetCategories');
+const GET_MEALS_STATES = operationStates(states, 'GetMeals');
+const ADD_CATEGORY_STATES = operationStates(states, 'AddCategory');
+const EDIT_CATEGORY_STATES = operationStates(states, 'EditCategory');
+const DELETE_CATEGORY_STATES = operationStates(states, 'DeleteCategory');
+const ADD_MEAL_STATES = operationStates(states, 'AddMeal');
 
 /**
  * The menu: both lists, the selected tab, and what the add-meal screen chose (an image and a

@@ -13,6 +13,7 @@ import {
   UserModel,
 } from './get_orders_model';
 import { UpdateOrderModel } from './update_order_model';
+import { orderJson, orderLineJson } from '@/test_support/orders_reply';
 
 type Json = Record<string, unknown>;
 
@@ -50,61 +51,17 @@ const TEXT_FIELDS = [
   'updatedAt',
 ] as const;
 
-function meal(): Json {
-  return {
-    id: 7,
-    name: { en: 'Lentil Soup', ar: 'شوربة عدس' },
-    description: 'With lemon',
-    resturant_id: 9,
-    category_id: 2,
-    price: 12,
-    image: 'soup.png',
-    created_at: '2026-01-01T10:00:00Z',
-    updated_at: '2026-01-02T10:00:00Z',
-  };
-}
+const LINE = { en: 'Lentil Soup', ar: 'شوربة عدس', quantity: 2, id: 31 };
 
 function line(): Json {
-  return {
-    id: 31,
-    order_id: 1042,
-    meal_id: 7,
-    price: '12.00',
-    quantity: 2,
-    variation_id: 0,
-    option_id: 0,
-    created_at: '2026-01-03T10:00:00Z',
-    updated_at: '2026-01-03T10:00:00Z',
-    meal: meal(),
-  };
+  return orderLineJson(1042, 0, LINE);
 }
 
 function order(id = 1042): Json {
   return {
-    id,
-    user_id: 55,
-    resturant_id: 9,
-    address: '12 Main St',
-    delivery_date: '2026-01-03',
-    delivery_time: '12:30',
-    resturant_notes: 'No onions',
-    payment_method: 1,
-    delivery_notes: 'Ring twice',
-    price: '25.50',
-    vat: '3.83',
-    delivery: '15.00',
-    total_price: '44.33',
-    payment_status: 0,
-    order_status: 1,
-    verification_code: '4821',
-    latitude: '24.7136',
-    longitude: '46.6753',
-    created_at: '2026-01-03T10:00:00Z',
-    updated_at: '2026-01-03T10:05:00Z',
+    ...orderJson({ id, resturantNotes: 'No onions', lines: [LINE] }),
     // Keys the records do not list are ignored.
     rating: 4.5,
-    status: { id: 1, name: 'New' },
-    user: { id: 55, name: 'Sara Ali' },
     details: [line()],
   };
 }

@@ -1,33 +1,16 @@
 import type { Failure } from '@/core/newtork/failure';
-import { runOperation } from '@/core/state/run_operation';
+import { operationStates, runOperation } from '@/core/state/run_operation';
 import { StateHolder } from '@/core/state/state_holder';
 import type { HttpRequestParameters } from '@/core/usecase/http_request_parameters';
 import type { GetOrders } from '@/features/orders_feature/domain/entities/get_orders';
 import type { GetOrdersUsecase } from '@/features/orders_feature/domain/usecases/get_orders_usecase';
 import type { UpdateOrderUsecase } from '@/features/orders_feature/domain/usecases/update_order_usecase';
 
-import {
-  GetOrdersFailureState,
-  GetOrdersLoadingState,
-  GetOrdersSuccessState,
-  OrdersFeatureState,
-  SetMenuLabelState,
-  UpdateOrdersFailureState,
-  UpdateOrdersLoadingState,
-  UpdateOrdersSuccessState,
-} from './orders_feature_state';
+import { OrdersFeatureState, SetMenuLabelState } from './orders_feature_state';
+import * as states from './orders_feature_state';
 
-const GET_ORDERS_STATES = {
-  loading: GetOrdersLoadingState,
-  success: GetOrdersSuccessState,
-  failure: GetOrdersFailureState,
-};
-
-const UPDATE_ORDERS_STATES = {
-  loading: UpdateOrdersLoadingState,
-  success: UpdateOrdersSuccessState,
-  failure: UpdateOrdersFailureState,
-};
+const GET_ORDERS_STATES = operationStates(states, 'GetOrders');
+const UPDATE_ORDERS_STATES = operationStates(states, 'UpdateOrders');
 
 /**
  * The orders of one status group, the status changes, and the tab the orders screen has selected.

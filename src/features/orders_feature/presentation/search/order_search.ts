@@ -4,7 +4,7 @@ import type { Order } from '@/features/orders_feature/domain/entities/get_orders
 const ARABIC_MARKS = /[\u0610-\u061a\u0640\u064b-\u065f\u0670\u06d6-\u06ed]/g;
 
 /** A text as the search compares it: marks and tatweel left out, case folded. */
-export function searchableText(text: string): string {
+function searchableText(text: string): string {
   return text.replace(ARABIC_MARKS, '').toLowerCase();
 }
 

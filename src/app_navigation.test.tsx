@@ -8,7 +8,7 @@ import { setUpScreenTests } from '@/test_support/screen_test_setup';
 import { settle } from '@/test_support/settle';
 import { startApp } from '@/test_support/start_app';
 
-import { navigateTo, navigateToWithReplacement } from './navigation_service';
+import { navigateTo, navigateToWithReplacement } from '@/core/services/navigation_service';
 
 setUpScreenTests();
 

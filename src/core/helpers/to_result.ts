@@ -1,7 +1,7 @@
 import { Result } from '@/core/usecase/result';
 
-import { ServerFailure } from './failure';
-import { ServerErrorException } from './server_error_exception';
+import { ServerFailure } from '@/core/newtork/failure';
+import { ServerErrorException } from '@/core/newtork/server_error_exception';
 
 /** A repository's step: the data source's record, or its ServerErrorException as a ServerFailure. */
 export async function toResult<T>(request: Promise<T>): Promise<Result<T>> {

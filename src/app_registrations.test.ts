@@ -21,11 +21,16 @@ import { GetOrdersUsecase } from '@/features/orders_feature/domain/usecases/get_
 import { UpdateOrderUsecase } from '@/features/orders_feature/domain/usecases/update_order_usecase';
 import { OrdersFeatureCubit } from '@/features/orders_feature/presentation/cubit/orders_feature_cubit';
 
-import { Registry } from './registry';
-import { ServiceLocator, sl } from './service_locator';
+import { initWatchedRegistry, type RegistryProbe } from '@/test_support/registry_probe';
+
+import { Registry } from '@/core/services/registry';
+import { sl } from '@/core/services/service_locator';
 
 describe('the registry', () => {
-  beforeAll(() => new ServiceLocator().init());
+  let probe: RegistryProbe;
+  beforeAll(() => {
+    probe = initWatchedRegistry();
+  });
 
   it('builds nothing at registration', () => {
     for (const key of [
@@ -41,8 +46,8 @@ describe('the registry', () => {
       BaseOrdersRepository,
       BaseOrdersRemoteDataSource,
     ]) {
-      expect(sl.registry.isRegistered(key)).toBe(true);
-      expect(sl.registry.isBuilt(key)).toBe(false);
+      expect(probe.registered.has(key)).toBe(true);
+      expect(probe.built.has(key)).toBe(false);
     }
   });
 
@@ -108,10 +113,13 @@ describe('the registry', () => {
   it('passes a builder failure on to the lookup', () => {
     const registry = new Registry();
     class Broken {}
-    registry.registerLazySingleton(Broken, () => {
+    const build = jest.fn(() => {
       throw new Error('cannot build');
     });
+    registry.register(Broken, 'lazySingleton', build);
     expect(() => registry.get(Broken)).toThrow('cannot build');
-    expect(registry.isBuilt(Broken)).toBe(false);
+    // Nothing was kept: the next lookup builds again.
+    expect(() => registry.get(Broken)).toThrow('cannot build');
+    expect(build).toHaveBeenCalledTimes(2);
   });
 });

@@ -1,0 +1,16 @@
+// What the journeys put on, or read from, the page's window. `__pelmoraPush` is the push hook that
+// the builds made for these tests install (core/platform/push_messaging.web).
+export {};
+
+declare global {
+  interface Window {
+    __pelmoraPush: {
+      readonly token: string;
+      deliver(message: { data: Record<string, string> }): void;
+    };
+    __e2eSamePage?: boolean;
+    __shownNotifications: { title: string; body: string; tag: string }[];
+    __permissionRequests: number[];
+    __firstPointerDown: number | undefined;
+  }
+}
