@@ -72,7 +72,7 @@ describe('routes with parameters', () => {
       await fireEvent.press(screen.getByRole('button', { name: t.back }));
       await settle();
       expect(routeNames()).toEqual(['Layout']);
-      expect(screen.getAllByRole('tab', { selected: true })).toEqual([tab(t.menu)]);
+      expect(tab(t.menu)).toBeSelected();
     },
   );
 

@@ -22,7 +22,7 @@ import {
 import { useStateHolderBuild } from '@/core/state/use_state_holder_build';
 import { AppDirectionProvider, useAppDirection } from '@/core/theme/app_direction';
 import { AppTheme } from '@/core/theme/app_theme';
-import { ScaleProvider } from '@/core/theme/scaling';
+import { READABLE_WIDTH, ScaleProvider } from '@/core/theme/scaling';
 import { useAppFonts } from '@/core/theme/use_app_fonts';
 import { afterNextFrame } from '@/core/utils/after_next_frame';
 import { CacheHelper } from '@/core/utils/cache_helper';
@@ -123,20 +123,23 @@ function AppRoot() {
 
   return (
     <View style={[styles.root, { direction }]} testID="app-root">
-      <NavigationContainer
-        ref={navigatorKey}
-        theme={navigationTheme}
-        documentTitle={{ formatter: () => APP_TITLE }}
-      >
-        <Stack.Navigator
-          initialRouteName={firstPage}
-          screenOptions={{ headerShown: false, contentStyle: styles.screen }}
+      {/* A tablet shows the phone layout at a readable width, centred. */}
+      <View style={styles.column}>
+        <NavigationContainer
+          ref={navigatorKey}
+          theme={navigationTheme}
+          documentTitle={{ formatter: () => APP_TITLE }}
         >
-          <Stack.Screen name="Login" component={LoginPage} />
-          <Stack.Screen name="Layout" getComponent={layoutPage} />
-          <Stack.Screen name="AddMeal" getComponent={addMealPage} />
-        </Stack.Navigator>
-      </NavigationContainer>
+          <Stack.Navigator
+            initialRouteName={firstPage}
+            screenOptions={{ headerShown: false, contentStyle: styles.screen }}
+          >
+            <Stack.Screen name="Login" component={LoginPage} />
+            <Stack.Screen name="Layout" getComponent={layoutPage} />
+            <Stack.Screen name="AddMeal" getComponent={addMealPage} />
+          </Stack.Navigator>
+        </NavigationContainer>
+      </View>
       <AppToastHost />
     </View>
   );
@@ -144,5 +147,6 @@ function AppRoot() {
 
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: lightTheme.screen.backgroundColor },
+  column: { flex: 1, width: '100%', maxWidth: READABLE_WIDTH, alignSelf: 'center' },
   screen: { backgroundColor: lightTheme.screen.backgroundColor },
 });

@@ -28,7 +28,7 @@ export default {
       `the login's "${en.success}" toasts on screen`,
     );
 
-    await page.getByRole('button', { name: en.add_category, exact: true }).click();
+    await page.getByRole('button', { name: en.icon_add, exact: true }).click();
     const sheet = page.getByTestId('category-sheet');
     const sheetRoot = page.getByTestId('category-sheet-root');
     const nameEn = sheet.getByLabel(en.name_en, exact);

@@ -1,6 +1,7 @@
 // @ts-check
 // The journeys in the order they run. One marked `continues` goes on in the page the journey
 // before it left, with its state.
+import accessibility from './accessibility.mjs';
 import accountTab from './account_tab.mjs';
 import categoryTooLong from './category_too_long.mjs';
 import changeLanguage from './change_language.mjs';
@@ -25,6 +26,7 @@ import ordersStatusChanges from './orders_status_changes.mjs';
 import pushMessage from './push_message.mjs';
 import rejectAsks from './reject_asks.mjs';
 import rightPassword from './right_password.mjs';
+import screenSizes from './screen_sizes.mjs';
 import sessionRevoked from './session_revoked.mjs';
 import toastOnTop from './toast_on_top.mjs';
 import wrongPassword from './wrong_password.mjs';
@@ -57,4 +59,6 @@ export const journeys = [
   categoryTooLong,
   toastOnTop,
   mealFreshEdit,
+  accessibility,
+  screenSizes,
 ];

@@ -6,11 +6,12 @@ import {
   signIn,
   tab,
 } from '../support/app_screens.mjs';
-import { expectOnScreen } from '../support/checks.mjs';
+import { check, expectOnScreen } from '../support/checks.mjs';
 
 export default {
   name: 'login-again',
-  title: 'after a new login the Account tab is open again',
+  title:
+    'after a logout from the Account tab a new login opens on Home, its "Success" toast clear of the bottom bar',
   async run({ page, appUrl, en, credentials, resturant }) {
     await page.goto(appUrl);
     await signIn(page, en, credentials);
@@ -21,7 +22,14 @@ export default {
     await expectLoginScreen(page, en);
 
     await signIn(page, en, credentials);
-    await expectOnScreen(page.getByText(en.success, { exact: true }), `the "${en.success}" toast`);
-    await expectAccountScreen(page, en, resturant, 'en');
+    const toast = page.getByText(en.success, { exact: true });
+    await expectOnScreen(toast, `the "${en.success}" toast`);
+    await expectTabOpen(page, en.home);
+    const toastBox = await toast.boundingBox();
+    const barBox = await page.locator('[data-testid="bottom-bar"]').boundingBox();
+    check(
+      toastBox !== null && barBox !== null && toastBox.y + toastBox.height <= barBox.y,
+      `expected the toast above the bottom bar, at ${JSON.stringify(toastBox)} and ${JSON.stringify(barBox)}`,
+    );
   },
 };

@@ -62,7 +62,7 @@ export default {
     // A draft on "Add Meal": another category and another picture, then back without saving.
     const salads = await findCategory(apiUrl, token, 'Salads');
     const { badgePng } = await importProjectModule('demo-api/src/seed/badge_png.ts');
-    await page.getByRole('button', { name: en.add_meal, exact: true }).click();
+    await page.getByRole('button', { name: en.icon_add, exact: true }).click();
     await expectVisible(page.getByRole('heading', { name: en.add_meal }), 'the add-meal screen');
     await page.getByTestId('meal-category').click();
     await page.getByRole('menuitem', { name: 'Salads', exact: true }).click();

@@ -14,7 +14,7 @@ export default {
     await openMenu(page, en);
     const token = await storedToken(page);
 
-    await page.getByRole('button', { name: en.add_category, exact: true }).click();
+    await page.getByRole('button', { name: en.icon_add, exact: true }).click();
     await page.getByLabel(en.name_en, { exact: true }).fill(CATEGORY.en);
     await page.getByLabel(en.name_ar, { exact: true }).fill(CATEGORY.ar);
     await expectSuccessAfter(page, en, () => page.getByTestId('category-sheet-save').click());

@@ -33,7 +33,7 @@ export default {
 
     await openMenu(page, en);
     await chip(page, en.meals).click();
-    await page.getByRole('button', { name: en.add_meal, exact: true }).click();
+    await page.getByRole('button', { name: en.icon_add, exact: true }).click();
     await expectVisible(page.getByRole('heading', { name: en.add_meal }), 'the add-meal screen');
     await mealField(page, en.name_en).fill(MEAL.en);
     await mealField(page, en.description).fill(MEAL.description);

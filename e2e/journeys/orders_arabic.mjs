@@ -15,8 +15,7 @@ import {
 
 export default {
   name: 'orders-arabic',
-  title:
-    'in Arabic, the Orders tab speaks Arabic around its fixed English texts, and accepts an order',
+  title: 'in Arabic, the Orders tab speaks Arabic throughout, and accepts an order',
   async run({ page, appUrl, apiUrl, en, ar, credentials }) {
     await signInToHome(page, appUrl, en, credentials);
     await switchLanguage(page, en, 'rtl');
@@ -27,15 +26,19 @@ export default {
       await expectVisible(statusChip(page, ar[key]), `the "${ar[key]}" status tab`);
     }
     await expectCard(page, order, ar.new_orders);
-    // The server names the status in the request's language; the rest of the card stays English.
+    // The server names the status in the request's language; the app's own texts are Arabic.
     const card = orderCard(page, order);
-    await expectVisible(card.getByText(`Order # ${order}`, { exact: true }), 'the card title');
+    await expectVisible(
+      card.getByText(`${ar.order_number} ${order}`, { exact: true }),
+      'the card title',
+    );
+    await expectVisible(card.getByText(new RegExp(`^1 ${ar.items_for} `)), 'the card line');
     await expectVisible(card.getByText('جديد', { exact: true }), 'the Arabic status name');
 
     await card.click();
     const sheet = page.locator('[data-testid="order-sheet"]');
     await expectVisible(sheet.getByText(new RegExp(`^${ar.price}:\\d+\\.\\d{2}$`)), 'a price row');
-    await expectVisible(sheet.getByText('Reject', { exact: true }), '"Reject" in English');
+    await expectVisible(sheet.getByText(ar.reject, { exact: true }), `"${ar.reject}"`);
     await page.keyboard.press('Escape');
     await expectHidden(sheet, 'order sheets');
     await actOn(page, order, ar.accept);

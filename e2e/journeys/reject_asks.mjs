@@ -6,12 +6,15 @@ import { expectCard, openOrders, orderCard, placeOrder } from '../support/orders
 
 const exact = { exact: true };
 
-/** Opens the order's sheet and taps "Reject"; answers the question sheet. */
-async function askToReject(page, id) {
+/** Opens the order's sheet and taps "Reject" in the language of `texts`; answers the question sheet. */
+async function askToReject(page, texts, id) {
   await orderCard(page, id).click();
   const sheet = page.getByTestId('order-sheet');
-  await expectVisible(sheet.getByText(`Order #${id}`, exact), `the sheet of order ${id}`);
-  await sheet.getByText('Reject', exact).click();
+  await expectVisible(
+    sheet.getByText(`${texts.order_number}${id}`, exact),
+    `the sheet of order ${id}`,
+  );
+  await sheet.getByText(texts.reject, exact).click();
   await expectHidden(sheet, 'order sheets');
   return page.getByTestId('reject-order-sheet');
 }
@@ -26,7 +29,7 @@ export default {
     await openOrders(page, en);
     await expectCard(page, id, en.new_orders);
 
-    const question = await askToReject(page, id);
+    const question = await askToReject(page, en, id);
     await expectVisible(question.getByText(en.reject_order, exact), `"${en.reject_order}"`);
     await expectVisible(
       question.getByText(en.are_you_sure_reject_order, exact),
@@ -44,7 +47,7 @@ export default {
     // The same question in Arabic, left open for the screenshot.
     await switchLanguage(page, en, 'rtl');
     await openOrders(page, ar);
-    const asked = await askToReject(page, id);
+    const asked = await askToReject(page, ar, id);
     await expectVisible(
       asked.getByText(ar.are_you_sure_reject_order, exact),
       'the Arabic question',

@@ -35,8 +35,8 @@ export default {
     );
     await expectNeverVisible(page.getByText(en.account, { exact: true }), 'the Account tab', 500);
 
-    // Signing in again works, and the layout opens on the tab it was left on.
+    // Signing in again works, and the layout opens on Home.
     await signIn(page, en, credentials);
-    await expectTabOpen(page, en.account);
+    await expectTabOpen(page, en.home);
   },
 };

@@ -37,9 +37,9 @@ export async function openMenu(page, texts) {
   await openTab(page, texts.menu);
 }
 
-/** One of the menu screen's two chips. */
+/** One of the menu screen's two chips (tabs). */
 export function chip(page, label) {
-  return page.getByRole('button', { name: label, exact: true });
+  return page.getByTestId('menu-tabs').getByRole('tab', { name: label, exact: true });
 }
 
 /** A row's title by its test id prefix: "category-<id>" or "meal-<id>". */

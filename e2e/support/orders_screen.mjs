@@ -77,7 +77,8 @@ export async function expectNoCard(page, id, where) {
 export async function actOn(page, id, action) {
   await orderCard(page, id).click();
   const sheet = page.locator('[data-testid="order-sheet"]');
-  await expectVisible(sheet.getByText(`Order #${id}`, exact), `the sheet of order ${id}`);
+  // The heading ends in the id in either language ("Order #7", "الطلب #7").
+  await expectVisible(sheet.getByText(new RegExp(`#${id}$`)), `the sheet of order ${id}`);
   await sheet.getByText(action, exact).click();
   await expectHidden(sheet, 'order sheets');
   // Rejecting asks first.

@@ -1,4 +1,4 @@
-import { screen } from '@testing-library/react-native';
+import { screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import type { TestInstance } from 'test-renderer';
 
@@ -11,7 +11,9 @@ export function rootDirection(): unknown {
 
 /** The bottom-bar item with this label; its icon's glyph comes first in the accessible name. */
 export function tab(label: string) {
-  return screen.getByRole('tab', { name: new RegExp(`${label}$`) });
+  return within(screen.getByTestId('bottom-bar')).getByRole('tab', {
+    name: new RegExp(`${label}$`),
+  });
 }
 
 /** The names of the routes on the navigator's stack, bottom first. */

@@ -3,6 +3,11 @@ import Toast from 'react-native-toast-message';
 
 import type { ApiCall } from '@/test_support/fake_api';
 
+/** The Menu screen's chip (tab) with this title. */
+export function menuTab(title: string) {
+  return within(screen.getByTestId('menu-tabs')).getByRole('tab', { name: title });
+}
+
 /**
  * Records every toast the app asks for, as [kind, text]; a toast handed on from a closing modal
  * to the host below is the same toast and is not counted again.

@@ -20,6 +20,7 @@ import { DirectionalModal } from '@/core/components/directional_modal';
 import { AppColors } from '@/core/theme/colors';
 import { Radius } from '@/core/theme/radius';
 import { createScaledStyles } from '@/core/theme/scaled_styles';
+import { READABLE_WIDTH } from '@/core/theme/scaling';
 
 const openDuration = 250;
 const closeDuration = 200;
@@ -46,6 +47,8 @@ export interface AppBottomSheetProps {
    */
   onClose: () => void;
   children?: ReactNode;
+  /** The sheet's name for assistive technology, in the current language (its title). */
+  label?: string;
   /**
    * The sheet's panel; its parts are `${testID}-root` (the modal's root view) and
    * `${testID}-backdrop`.
@@ -62,6 +65,7 @@ export function AppBottomSheet({
   visible,
   onClose,
   children,
+  label,
   testID = 'app-bottom-sheet',
 }: AppBottomSheetProps) {
   const styles = useStyles();
@@ -167,6 +171,7 @@ export function AppBottomSheet({
       animationType="none"
       onRequestClose={onClose}
       rootStyle={styles.root}
+      label={label}
       rootTestID={`${testID}-root`}
       showsToasts={visible}
     >
@@ -186,6 +191,8 @@ export function AppBottomSheet({
         >
           <Animated.View
             testID={testID}
+            // The browser's modal is the named dialog itself (see DirectionalModal).
+            {...(Platform.OS === 'web' ? {} : { role: 'dialog' as const, 'aria-label': label })}
             accessibilityViewIsModal
             onLayout={(event: LayoutChangeEvent) => setSheetHeight(event.nativeEvent.layout.height)}
             style={[
@@ -219,9 +226,11 @@ const useStyles = createScaledStyles(({ r }) => ({
   root: { flex: 1 },
   fill: { flex: 1 },
   backdrop: { ...StyleSheet.absoluteFill, backgroundColor: AppColors.modalBackdrop },
-  bottom: { flex: 1, justifyContent: 'flex-end' },
+  bottom: { flex: 1, justifyContent: 'flex-end', alignItems: 'center' },
+  // As wide as the app's content: the window's width on a phone, centred on a tablet.
   sheet: {
-    alignSelf: 'stretch',
+    width: '100%',
+    maxWidth: READABLE_WIDTH,
     backgroundColor: AppColors.white,
     borderTopLeftRadius: r(Radius.lg),
     borderTopRightRadius: r(Radius.lg),

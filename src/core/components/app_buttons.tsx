@@ -5,6 +5,7 @@ import { AppColors } from '@/core/theme/colors';
 import { Radius } from '@/core/theme/radius';
 import { createScaledStyles } from '@/core/theme/scaled_styles';
 import { Spacing } from '@/core/theme/spacing';
+import { touchSize, MIN_TOUCH_TARGET } from '@/core/theme/touch_target';
 
 export interface AppButtonProps {
   label: string;
@@ -25,7 +26,7 @@ export function AppButton({ label, onPress, testID }: AppButtonProps) {
       testID={testID}
       style={({ pressed }) => [styles.button, pressed && styles.pressed]}
     >
-      <AppText weight="bold" size={16} color={AppColors.white} style={styles.centred}>
+      <AppText weight="bold" size={16} color={AppColors.onAccent} style={styles.centred}>
         {label}
       </AppText>
     </Pressable>
@@ -61,13 +62,16 @@ export function AppTextButton({ text, onPress, color, fontSize, testID }: AppTex
 const useStyles = createScaledStyles(({ w, h, r }) => ({
   button: {
     alignSelf: 'stretch',
-    height: h(56),
+    height: touchSize(h(56)),
+    paddingHorizontal: w(Spacing.xs),
     borderRadius: r(Radius.md),
     backgroundColor: AppColors.accent,
     alignItems: 'center',
     justifyContent: 'center',
   },
   textButton: {
+    minWidth: MIN_TOUCH_TARGET,
+    minHeight: MIN_TOUCH_TARGET,
     paddingHorizontal: w(Spacing.xs),
     paddingVertical: h(Spacing.xs),
     alignItems: 'center',

@@ -74,7 +74,7 @@ describe.each(['en', 'ar'] as const)('AppConfirmationSheet (%s)', (lang) => {
     expect(screen.getByRole('header', { name: t.title })).toBeTruthy();
     expect(colorOf(t.title)).toBe(AppColors.darkAccent);
     expect(colorOf(t.question)).toBe(AppColors.textGrey);
-    expect(colorOf(t.note)).toBe(AppColors.red);
+    expect(colorOf(t.note)).toBe(AppColors.errorRed);
     expect(colorOf(t.yes)).toBe('#B23F18');
     expect(colorOf(t.no)).toBe('#585858');
   });

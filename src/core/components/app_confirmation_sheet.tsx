@@ -49,7 +49,7 @@ export function AppConfirmationSheet({
         <AppText
           weight="semiBold"
           size={14}
-          color={AppColors.red}
+          color={AppColors.errorRed}
           style={[styles.text, styles.note]}
         >
           {note}

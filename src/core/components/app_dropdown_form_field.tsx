@@ -9,7 +9,8 @@ import { DirectionalModal } from '@/core/components/directional_modal';
 import { AppColors } from '@/core/theme/colors';
 import { Radius } from '@/core/theme/radius';
 import { createScaledStyles } from '@/core/theme/scaled_styles';
-import { useScale } from '@/core/theme/scaling';
+import { READABLE_WIDTH, useScale } from '@/core/theme/scaling';
+import { touchSize } from '@/core/theme/touch_target';
 import { Spacing } from '@/core/theme/spacing';
 
 interface DropdownItem<T> {
@@ -85,6 +86,7 @@ export function AppDropdownFormField<T>({
         transparent
         animationType="fade"
         onRequestClose={() => setOpen(false)}
+        label={label}
         rootStyle={styles.backdrop}
         rootTestID={testID === undefined ? undefined : `${testID}-modal`}
       >
@@ -112,7 +114,7 @@ export function AppDropdownFormField<T>({
                   <AppText
                     weight={isSelected ? 'bold' : 'regular'}
                     size={14}
-                    color={isSelected ? AppColors.accent : AppColors.black}
+                    color={isSelected ? AppColors.darkAccentOnTint : AppColors.black}
                   >
                     {item.label}
                   </AppText>
@@ -127,7 +129,12 @@ export function AppDropdownFormField<T>({
 }
 
 const useStyles = createScaledStyles(({ w, h, r }) => ({
-  field: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: w(12), minHeight: h(50) },
+  field: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: w(12),
+    minHeight: touchSize(h(50)),
+  },
   grow: { flex: 1 },
   backdrop: {
     flex: 1,
@@ -138,10 +145,18 @@ const useStyles = createScaledStyles(({ w, h, r }) => ({
   list: {
     backgroundColor: AppColors.white,
     overflow: 'hidden',
-    alignSelf: 'stretch',
+    alignSelf: 'center',
+    width: '100%',
+    maxWidth: READABLE_WIDTH,
     borderRadius: r(Radius.md),
     maxHeight: '70%',
   },
-  choice: { alignSelf: 'stretch', paddingHorizontal: w(Spacing.md), paddingVertical: h(14) },
+  choice: {
+    alignSelf: 'stretch',
+    justifyContent: 'center',
+    minHeight: touchSize(h(48)),
+    paddingHorizontal: w(Spacing.md),
+    paddingVertical: h(Spacing.xs),
+  },
   selectedChoice: { backgroundColor: AppColors.tint },
 }));

@@ -7,6 +7,7 @@ import { AppColors } from '@/core/theme/colors';
 import { createScaledStyles } from '@/core/theme/scaled_styles';
 import { useScale } from '@/core/theme/scaling';
 import { Spacing } from '@/core/theme/spacing';
+import { touchSize } from '@/core/theme/touch_target';
 
 export interface AppListRowProps {
   title: string;
@@ -37,7 +38,7 @@ const useStyles = createScaledStyles(({ w, h }) => ({
   row: {
     flexDirection: 'row',
     alignItems: 'center',
-    minHeight: h(56),
+    minHeight: touchSize(h(56)),
     paddingHorizontal: w(Spacing.md),
   },
   title: { flex: 1 },

@@ -1,8 +1,9 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import { Animated, Easing, Platform, StyleSheet, View } from 'react-native';
 
 import { AppText } from '@/core/components/app_text';
 import { AppColors } from '@/core/theme/colors';
+import { Radius } from '@/core/theme/radius';
 import { createScaledStyles } from '@/core/theme/scaled_styles';
 import { Spacing } from '@/core/theme/spacing';
 import { useS } from '@/generated/messages/use_s';
@@ -11,8 +12,11 @@ const lineCount = 12;
 const turnDuration = 1000;
 const lineIndexes = Array.from({ length: lineCount }, (_, index) => index);
 
-/** A spinner of rotating lines with "Please Wait ..." below it, for dark backdrops. */
-export function AppLoadingProgress() {
+/**
+ * A spinner of rotating lines with "Please Wait ..." below it, both near-white on a dark plate of
+ * their own, so that the text stays readable over whatever the translucent backdrop dims.
+ */
+export function AppLoadingProgress({ children }: { children?: ReactNode }) {
   const s = useS();
   const styles = useStyles();
   const [turn] = useState(() => new Animated.Value(0));
@@ -53,14 +57,23 @@ export function AppLoadingProgress() {
       <AppText weight="semiBold" size={18} color={AppColors.background} style={styles.text}>
         {s.please_wait}
       </AppText>
+      {/* More about the wait, such as an upload's progress, on the same plate. */}
+      {children}
     </View>
   );
 }
 
-const useStyles = createScaledStyles(({ w, h }) => {
+const useStyles = createScaledStyles(({ w, h, r }) => {
   const size = w(50);
   return {
-    column: { alignItems: 'center', justifyContent: 'center' },
+    column: {
+      alignItems: 'center',
+      justifyContent: 'center',
+      backgroundColor: AppColors.textGrey,
+      borderRadius: r(Radius.md),
+      paddingHorizontal: w(Spacing.lg),
+      paddingVertical: h(Spacing.lg),
+    },
     spinner: { width: size, height: size },
     layer: { alignItems: 'center' },
     line: {

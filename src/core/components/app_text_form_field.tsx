@@ -8,6 +8,7 @@ import { useAppDirection } from '@/core/theme/app_direction';
 import { fontFamilyFor } from '@/core/theme/app_fonts';
 import { AppColors } from '@/core/theme/colors';
 import { createScaledStyles } from '@/core/theme/scaled_styles';
+import { MIN_TOUCH_TARGET } from '@/core/theme/touch_target';
 
 /** Answers the field's current text with an error message, or with nothing when it is valid. */
 type FieldValidator = (text: string) => string | null | undefined;
@@ -114,6 +115,7 @@ const useStyles = createScaledStyles(({ w, h, sp }) => ({
     fontSize: sp(14),
     paddingHorizontal: w(12),
     paddingVertical: h(14),
+    minHeight: MIN_TOUCH_TARGET,
     // The box draws the focus outline; the browser's own would double it.
     margin: 0,
     outlineWidth: 0,

@@ -25,7 +25,7 @@ export interface AppTitledSheetProps {
 export function AppTitledSheet({ visible, onClose, title, children, testID }: AppTitledSheetProps) {
   const styles = useStyles();
   return (
-    <AppBottomSheet visible={visible} onClose={onClose} testID={testID}>
+    <AppBottomSheet visible={visible} onClose={onClose} label={title} testID={testID}>
       <View style={styles.content}>
         <AppText
           weight="semiBold"

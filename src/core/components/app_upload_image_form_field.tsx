@@ -22,8 +22,8 @@ export function AppUploadImageFormField({ onTap, testID }: AppUploadImageFormFie
   const { sp } = useScale();
   return (
     <Pressable onPress={onTap} accessibilityRole="button" testID={testID} style={styles.box}>
-      <MaterialIcons name="photo" size={sp(40)} color={AppColors.darkAccent} />
-      <AppText size={14} color={AppColors.darkAccent} style={styles.text}>
+      <MaterialIcons name="photo" size={sp(40)} color={AppColors.darkAccentOnTint} />
+      <AppText size={14} color={AppColors.darkAccentOnTint} style={styles.text}>
         {s.click_to_upload_image}
       </AppText>
     </Pressable>

@@ -20,6 +20,11 @@ export interface DirectionalModalProps extends Omit<ModalProps, 'children'> {
   rootStyle?: StyleProp<ViewStyle>;
   /** The testID of the modal's root view. */
   rootTestID?: string;
+  /**
+   * The modal's name for assistive technology, in the current language. The browser's modal is
+   * itself the dialog element, so it carries the name there.
+   */
+  label?: string;
   /** Whether toasts are drawn in this modal, above its content; defaults to `visible`. */
   showsToasts?: boolean;
   children?: ReactNode;
@@ -35,13 +40,15 @@ export interface DirectionalModalProps extends Omit<ModalProps, 'children'> {
 export function DirectionalModal({
   rootStyle,
   rootTestID,
+  label,
   showsToasts,
   children,
   ...modal
 }: DirectionalModalProps) {
   const { direction } = useAppDirection();
+  const named = Platform.OS === 'web' && label !== undefined ? { 'aria-label': label } : {};
   return (
-    <Modal {...modal}>
+    <Modal {...modal} {...named}>
       <WebView
         style={[rootStyle, { direction }]}
         dir={Platform.OS === 'web' ? direction : undefined}

@@ -57,8 +57,7 @@ export function LoadingOverlay({ busy, backdropColor, detail, children }: Loadin
           onStartShouldSetResponder={() => true}
           accessibilityViewIsModal
         >
-          <AppLoadingProgress />
-          {detail}
+          <AppLoadingProgress>{detail}</AppLoadingProgress>
         </Animated.View>
       )}
     </View>

@@ -47,7 +47,7 @@ describe('toasts', () => {
 
   it.each([
     ['error', showErrorToast, AppColors.toastError, AppColors.white],
-    ['info', showInfoToast, AppColors.tint, AppColors.darkAccent],
+    ['info', showInfoToast, AppColors.tint, AppColors.darkAccentOnTint],
   ] as const)(
     'the %s toast shows exactly the text it is given',
     async (type, showToast, background, color) => {

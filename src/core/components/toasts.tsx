@@ -1,5 +1,6 @@
-import { useEffect, useState } from 'react';
-import { Platform, View } from 'react-native';
+import { useContext, useEffect, useState } from 'react';
+import { Platform, StyleSheet, View } from 'react-native';
+import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import Toast, {
   type ToastConfig,
   type ToastConfigParams,
@@ -10,7 +11,9 @@ import { AppText } from '@/core/components/app_text';
 import type { Failure } from '@/core/newtork/failure';
 import { useAppDirection } from '@/core/theme/app_direction';
 import { AppColors } from '@/core/theme/colors';
+import { bottomBarHeight } from '@/core/theme/bottom_bar_metrics';
 import { createScaledStyles } from '@/core/theme/scaled_styles';
+import { useScale } from '@/core/theme/scaling';
 import { Spacing } from '@/core/theme/spacing';
 import { afterNextFrame } from '@/core/utils/after_next_frame';
 import { S } from '@/generated/messages/l10n';
@@ -23,7 +26,7 @@ type ToastKind = 'success' | 'error' | 'info';
 const looks: Record<ToastKind, { background: string; text: string; size: number }> = {
   success: { background: AppColors.toastSuccess, text: AppColors.white, size: 16 },
   error: { background: AppColors.toastError, text: AppColors.white, size: 12 },
-  info: { background: AppColors.tint, text: AppColors.darkAccent, size: 12 },
+  info: { background: AppColors.tint, text: AppColors.darkAccentOnTint, size: 12 },
 };
 
 /**
@@ -126,7 +129,25 @@ export function AppToastHost() {
     if (waiting !== undefined) Toast.show(waiting);
     waiting = undefined;
   }, [mounted]);
-  return mounted ? <Toast config={config} position="bottom" visibilityTime={longDuration} /> : null;
+  const scale = useScale();
+  const insets = useContext(SafeAreaInsetsContext);
+  const styles = useStyles();
+  if (!mounted) return null;
+  // Above the bottom navigation bar, which a toast must never cover.
+  const bottomOffset = bottomBarHeight(scale) + (insets?.bottom ?? 0) + scale.h(Spacing.md);
+  return (
+    // A layer of its own that clips the hidden toast waiting below the bottom edge: in the
+    // browser it would otherwise make the app's root scrollable, and a focus could scroll the
+    // whole app up.
+    <View style={styles.layer} pointerEvents="box-none">
+      <Toast
+        config={config}
+        position="bottom"
+        bottomOffset={bottomOffset}
+        visibilityTime={longDuration}
+      />
+    </View>
+  );
 }
 
 /**
@@ -154,6 +175,7 @@ export function ModalToastHost({ active }: { active: boolean }) {
 }
 
 const useStyles = createScaledStyles(({ w, h, r }) => ({
+  layer: { ...StyleSheet.absoluteFill, overflow: 'hidden' },
   body: {
     alignSelf: 'center',
     borderRadius: r(24),

@@ -1,6 +1,7 @@
 import type { AppLang } from '@/core/theme/app_direction';
 import type { AppFontFamily, FontWeightName } from '@/core/theme/app_font_families';
 import { fontFamilyFor } from '@/core/theme/app_fonts';
+import { BottomBarMetrics } from '@/core/theme/bottom_bar_metrics';
 import { AppColors } from '@/core/theme/colors';
 
 /** Sizes are design units (see `scaling`); colours #RRGGBB. */
@@ -31,7 +32,10 @@ export interface LightTheme {
     /** Every item keeps its place and width; unselected items show their labels too. */
     fixed: boolean;
     showUnselectedLabels: boolean;
+    /** The selected item's icon. */
     selectedColor: string;
+    /** The selected item's label: the accent as a text colour. */
+    selectedLabelColor: string;
     unselectedColor: string;
     iconSize: number;
     labelSize: number;
@@ -67,9 +71,10 @@ export class AppTheme {
       fixed: true,
       showUnselectedLabels: true,
       selectedColor: AppColors.accent,
-      unselectedColor: AppColors.inactive,
-      iconSize: 24,
-      labelSize: 12,
+      selectedLabelColor: AppColors.accentText,
+      unselectedColor: AppColors.inactiveText,
+      iconSize: BottomBarMetrics.iconSize,
+      labelSize: BottomBarMetrics.labelSize,
       labelWeight: 'semiBold',
     },
     fontFamily: fontFamilyFor,

@@ -61,8 +61,9 @@ describe('createScaledStyles', () => {
     expect(build).toHaveBeenCalledTimes(1);
     expect(new Set(seen).size).toBe(1);
 
+    // Twice the design size, scaled by the capped factor.
     await resize(860, 1864);
-    expect(screen.getAllByText('200x200')).toHaveLength(2);
+    expect(screen.getAllByText('120x120')).toHaveLength(2);
     expect(build).toHaveBeenCalledTimes(2);
     const afterResize = seen.slice(4);
     expect(new Set(afterResize).size).toBe(1);

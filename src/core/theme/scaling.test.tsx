@@ -9,10 +9,21 @@ describe('createScale', () => {
     // [width, height, w(100), h(100), r(100)]
     ['the design screen', 430, 932, 100, 100, 100],
     ['a narrow tall screen: radius by width', 215, 932, 50, 100, 50],
-    ['a wide short screen: radius by height', 860, 1398, 200, 150, 150],
+    [
+      'a wide short screen: radius by height',
+      500,
+      760,
+      (500 / 430) * 100,
+      (760 / 932) * 100,
+      (760 / 932) * 100,
+    ],
     ['below 700 high counts as 700', 430, 500, 100, floor, floor],
     ['exactly 700 high', 430, 700, 100, floor, floor],
     ['a small phone', 360, 640, (360 / 430) * 100, floor, floor],
+    ['just under the cap', 510, 1100, (510 / 430) * 100, (1100 / 932) * 100, (1100 / 932) * 100],
+    // Tablets keep the phone layout at a readable size: no factor passes 1.2.
+    ['a portrait tablet', 800, 1280, 120, 120, 120],
+    ['a landscape tablet', 1280, 800, 120, (800 / 932) * 100, (800 / 932) * 100],
   ])('%s (%d x %d)', (_, width, height, w, h, r) => {
     const scale = createScale(width, height);
     expect(scale.w(100)).toBeCloseTo(w, 10);
@@ -45,6 +56,6 @@ describe('ScaleProvider', () => {
     );
     expect(screen.getByText('430x932')).toBeTruthy();
     await resize(860, 600);
-    expect(screen.getByText('860x700')).toBeTruthy();
+    expect(screen.getByText('516x700')).toBeTruthy();
   });
 });

@@ -6,6 +6,13 @@ const designWidth = 430;
 const designHeight = 932;
 /** Screens shorter than this are scaled as if they were this high. */
 const minimumHeight = 700;
+/**
+ * No length grows past this factor: a tablet shows the phone layout at a readable size with more
+ * room around it, rather than text that outgrows its boxes.
+ */
+export const MAX_SCALE_FACTOR = 1.2;
+/** The widest the app's content gets, in logical pixels; wider windows centre it. */
+export const READABLE_WIDTH = 640;
 
 /** Converters from design units to logical pixels of the current screen. */
 export interface Scale {
@@ -21,8 +28,8 @@ export interface Scale {
 
 /** The converters for a screen of the given logical size. */
 export function createScale(width: number, height: number): Scale {
-  const widthFactor = width / designWidth;
-  const heightFactor = Math.max(height, minimumHeight) / designHeight;
+  const widthFactor = Math.min(width / designWidth, MAX_SCALE_FACTOR);
+  const heightFactor = Math.min(Math.max(height, minimumHeight) / designHeight, MAX_SCALE_FACTOR);
   const radiusFactor = Math.min(widthFactor, heightFactor);
   return {
     w: (value) => value * widthFactor,

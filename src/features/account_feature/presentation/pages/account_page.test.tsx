@@ -85,7 +85,7 @@ describe('Logout', () => {
     expect(env.api.calls).toHaveLength(callsBefore);
   });
 
-  it('a new login after logout opens the layout on the Account tab again', async () => {
+  it('a new login after logout opens the layout on Home, not on the Account tab left', async () => {
     env.api.on('POST', '/login', {
       status: 200,
       json: { access_token: 'next', message: 'ok', success: 1 },
@@ -100,7 +100,9 @@ describe('Logout', () => {
     await fireEvent.press(screen.getByText('Sign In'));
     await settle();
     expect(routeNames()).toEqual(['Layout']);
-    expectAccountTabIn('en');
+    expect(screen.getByRole('header', { name: 'Home' })).toBeOnTheScreen();
+    expect(tab('Home')).toBeSelected();
+    expect(screen.queryByText('Logout')).toBeNull();
     expect(CacheHelper.getData('token')).toBe('next');
   });
 });

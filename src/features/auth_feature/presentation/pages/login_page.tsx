@@ -63,6 +63,7 @@ export function LoginPage() {
     <LoadingOverlay busy={auth.isLoading} backdropColor={AppColors.blackBackdrop}>
       <ImageBackground source={AppAssets.pattern} resizeMode="cover" style={styles.fill}>
         <ScrollView
+          role="main"
           contentContainerStyle={[styles.content, { paddingHorizontal: w(24) }]}
           keyboardShouldPersistTaps="handled"
         >

@@ -3,6 +3,7 @@ import { View } from 'react-native';
 
 import { AppNetworkImage } from '@/core/components/app_network_image';
 import { AppText } from '@/core/components/app_text';
+import { useNameText } from '@/core/components/use_name_text';
 import { useStateHolder } from '@/core/state/state_holder_provider';
 import { useStateHolderBuild } from '@/core/state/use_state_holder_build';
 import { useAppDirection } from '@/core/theme/app_direction';
@@ -19,6 +20,7 @@ export function UserHeader() {
   const auth = useStateHolder(AuthFeatureCubit);
   useStateHolderBuild(auth);
   const { lang } = useAppDirection();
+  const nameText = useNameText();
   const styles = useStyles();
 
   // Built again after a language switch, so the profile is fetched again then too.
@@ -28,7 +30,7 @@ export function UserHeader() {
 
   const resturant = auth.userResponse?.user.resturant;
   if (resturant === undefined) return null;
-  const name = lang === 'en' ? resturant.name.en : resturant.name.ar;
+  const name = nameText(resturant.name);
   return (
     <View style={styles.card} testID="user-header">
       <AppNetworkImage

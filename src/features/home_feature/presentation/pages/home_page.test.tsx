@@ -116,6 +116,17 @@ describe.each<AppLang>(['en', 'ar'])('the Home tab in %s', (lang) => {
     expect(grid(lang)).toEqual(expectedGrid(lang));
     expect(rootDirection()).toBe(lang === 'ar' ? 'rtl' : 'ltr');
   });
+
+  it('reads each figure out with its own label', async () => {
+    env.api.on('GET', SUMMARY, reply());
+    await startApp({ token: 'tkn', lang });
+    await settle();
+    const read = [
+      `${t.earnings}: $ 125000`,
+      ...TEXTS[lang].cards.map((label, i) => `${label}: ${VALUES[i]}`),
+    ];
+    for (const label of read) expect(screen.getByLabelText(label)).toBeOnTheScreen();
+  });
 });
 
 describe('the summary on screen', () => {

@@ -1,5 +1,6 @@
 import { View } from 'react-native';
 
+import { AppFitText } from '@/core/components/app_fit_text';
 import { AppText } from '@/core/components/app_text';
 import { LastUpdatedLine } from '@/core/components/last_updated_line';
 import { LoadFailure } from '@/core/components/load_failure';
@@ -61,30 +62,25 @@ export function EarningsWidget({ onRetry }: { onRetry: () => void }) {
       />
     ) : null;
   }
+  const total = money(report.earning.total);
   return (
     <View>
       {home.earningReportFailed && home.earningReportUpdatedAt !== undefined && (
         <LastUpdatedLine at={home.earningReportUpdatedAt} />
       )}
-      <View style={styles.headline}>
+      {/* At least the design's height, and taller when the texts need it: the subtitle wraps. */}
+      <View style={styles.headline} accessible role="group" aria-label={`${s.earnings}: ${total}`}>
         <AppText weight="semiBold" size={16}>
           {s.earnings}
         </AppText>
         <View style={styles.gap} />
-        <AppText weight="semiBold" size={14} color={AppColors.inactive}>
+        <AppText weight="semiBold" size={14} color={AppColors.inactiveText}>
           {s.your_sales_referal}
         </AppText>
         <View style={styles.gap} />
-        <AppText
-          weight="semiBold"
-          size={24}
-          color={AppColors.accent}
-          numberOfLines={1}
-          adjustsFontSizeToFit
-          style={styles.total}
-        >
-          {money(report.earning.total)}
-        </AppText>
+        <AppFitText weight="semiBold" size={24} color={AppColors.accentText} style={styles.total}>
+          {total}
+        </AppFitText>
       </View>
       <View style={styles.grid}>
         {rowsOf(statCards(s, report.earning)).map((row) => (
@@ -101,7 +97,7 @@ export function EarningsWidget({ onRetry }: { onRetry: () => void }) {
 
 const useStyles = createScaledStyles(({ w, h, sp }) => ({
   headline: {
-    height: h(160),
+    minHeight: h(160),
     backgroundColor: AppColors.white,
     paddingHorizontal: w(Spacing.md),
     paddingVertical: h(Spacing.xs),

@@ -1,5 +1,6 @@
 import { View } from 'react-native';
 
+import { AppFitText } from '@/core/components/app_fit_text';
 import { AppText } from '@/core/components/app_text';
 import { AppColors } from '@/core/theme/colors';
 import { Radius } from '@/core/theme/radius';
@@ -13,26 +14,27 @@ export interface StatCardProps {
 }
 
 /**
- * One figure of the dashboard in a 16:9 box. The label may take two lines; the value keeps to one
- * and shrinks rather than leave the box, so a long amount never pushes the card out of shape.
+ * One figure of the dashboard in a 16:9 box, read out as one item: its label, then its value.
+ * The label may take two lines; the value keeps to one and shrinks rather than leave the box, so
+ * a long amount never pushes the card out of shape.
  */
 export function StatCard({ label, value }: StatCardProps) {
   const styles = useStyles();
   return (
-    <View style={styles.card}>
-      <AppText weight="semiBold" size={14} color={AppColors.background} numberOfLines={2}>
+    <View
+      style={styles.card}
+      accessible
+      role="group"
+      aria-label={`${label}: ${value}`}
+      testID="stat-card"
+    >
+      <AppText weight="semiBold" size={14} color={AppColors.statCardText} numberOfLines={2}>
         {label}
       </AppText>
       <View style={styles.gap} />
-      <AppText
-        weight="semiBold"
-        size={18}
-        color={AppColors.textGrey}
-        numberOfLines={1}
-        adjustsFontSizeToFit
-      >
+      <AppFitText weight="semiBold" size={18} color={AppColors.statCardText}>
         {value}
-      </AppText>
+      </AppFitText>
     </View>
   );
 }

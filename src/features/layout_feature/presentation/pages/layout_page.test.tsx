@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { isValidElement } from 'react';
 import Toast from 'react-native-toast-message';
 
@@ -28,18 +28,21 @@ const visibleTree = () =>
 
 const title = (text: string) => screen.getByRole('header', { name: text });
 
+const selectedTabs = () =>
+  within(screen.getByTestId('bottom-bar')).getAllByRole('tab', { selected: true });
+
 describe('the layout tabs', () => {
   it('opens on Home, shows each tapped tab with its title, and a second tap changes nothing', async () => {
     await startApp({ token: 'tkn' });
     expect(title('Home')).toBeOnTheScreen();
-    expect(screen.getAllByRole('tab', { selected: true })).toEqual([tab('Home')]);
+    expect(selectedTabs()).toEqual([tab('Home')]);
 
     for (const label of ['Orders', 'Menu', 'Account', 'Home']) {
       await fireEvent.press(tab(label));
       await settle();
       expect(title(label)).toBeOnTheScreen();
       expect(screen.getAllByRole('header')).toHaveLength(1);
-      expect(screen.getAllByRole('tab', { selected: true })).toEqual([tab(label)]);
+      expect(selectedTabs()).toEqual([tab(label)]);
     }
 
     await fireEvent.press(tab('Menu'));

@@ -1,4 +1,4 @@
-import { useEffect, useSyncExternalStore } from 'react';
+import { useEffect, useState, useSyncExternalStore } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useStateHolder } from '@/core/state/state_holder_provider';
@@ -16,12 +16,18 @@ import {
 } from '@/features/layout_feature/presentation/widgets/bottom_navigation_bar';
 import { useS } from '@/generated/messages/use_s';
 
+const HOME_TAB = 0;
+
 /** The main screen after login: the selected tab's screen above the bottom bar. */
 export function LayoutPage() {
   const s = useS();
   const layout = useStateHolder(LayoutFeatureCubit);
   useStateHolderBuild(layout);
   const { lang } = useAppDirection();
+  // The layout opens on Home each time it is shown anew (after a login, or at a start with a
+  // stored token), whichever tab the last session ended on; set before the first draw, so that
+  // no other tab's screen is built on the way.
+  useState(() => layout.setBottomNavIndex(HOME_TAB));
 
   // Sent on every build of the layout (first showing and each language switch), and once more
   // when a token that start-up stopped waiting for arrives while the layout is shown. Without a

@@ -9,6 +9,7 @@ import { AppColors } from '@/core/theme/colors';
 import { createScaledStyles } from '@/core/theme/scaled_styles';
 import { useScale } from '@/core/theme/scaling';
 import { Spacing } from '@/core/theme/spacing';
+import { BottomBarMetrics, bottomBarHeight } from '@/core/theme/bottom_bar_metrics';
 
 const { bottomNavigationBar: bar } = new AppTheme().lightTheme;
 
@@ -26,26 +27,35 @@ export interface BottomNavigationBarProps {
 /** A fixed bottom bar: every item keeps its width and shows its label; the current one is accented. */
 export function BottomNavigationBar({ items, currentIndex, onTap }: BottomNavigationBarProps) {
   const styles = useStyles();
-  const { sp } = useScale();
+  const scale = useScale();
   const insets = useSafeAreaInsets();
   return (
-    <View style={[styles.bar, { paddingBottom: insets.bottom }]} accessibilityRole="tablist">
+    <View
+      style={[
+        styles.bar,
+        { height: bottomBarHeight(scale) + insets.bottom, paddingBottom: insets.bottom },
+      ]}
+      role="tablist"
+      testID="bottom-bar"
+    >
       {items.map((item, index) => {
         const selected = index === currentIndex;
         const color = selected ? bar.selectedColor : bar.unselectedColor;
+        const labelColor = selected ? bar.selectedLabelColor : bar.unselectedColor;
         return (
           <Pressable
             key={item.label}
             onPress={() => onTap(index)}
-            accessibilityRole="tab"
-            accessibilityState={{ selected }}
+            role="tab"
+            aria-selected={selected}
             style={styles.item}
           >
-            <Ionicons name={item.icon} size={sp(bar.iconSize)} color={color} />
+            <Ionicons name={item.icon} size={scale.sp(bar.iconSize)} color={color} />
             <AppText
               weight={bar.labelWeight}
               size={bar.labelSize}
-              color={color}
+              color={labelColor}
+              numberOfLines={1}
               style={styles.label}
             >
               {item.label}
@@ -57,7 +67,7 @@ export function BottomNavigationBar({ items, currentIndex, onTap }: BottomNaviga
   );
 }
 
-const useStyles = createScaledStyles(({ h }) => ({
+const useStyles = createScaledStyles(({ h, sp }) => ({
   bar: {
     flexDirection: 'row',
     backgroundColor: AppColors.white,
@@ -73,5 +83,9 @@ const useStyles = createScaledStyles(({ h }) => ({
     justifyContent: 'center',
     paddingVertical: h(Spacing.xs),
   },
-  label: { textAlign: 'center', marginTop: 2 },
+  label: {
+    textAlign: 'center',
+    marginTop: BottomBarMetrics.labelGap,
+    lineHeight: sp(BottomBarMetrics.labelSize) * BottomBarMetrics.labelLineHeight,
+  },
 }));

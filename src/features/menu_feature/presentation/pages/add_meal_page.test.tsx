@@ -51,6 +51,7 @@ const CATEGORIES = categoriesReply([
   categoryObject(1, { en: 'Soups', ar: 'شوربة' }),
   categoryObject(2, { ar: 'مشويات' }),
   categoryObject(3, { en: 'Drinks' }),
+  categoryObject(4, { en: '' }),
 ]);
 const LENTIL_SOUP = MealModel.fromJson(
   mealObject(
@@ -121,7 +122,7 @@ async function categoryChoices(): Promise<string[]> {
 
 describe('the add-meal screen', () => {
   it.each<AppLang>(['en', 'ar'])(
-    'adds: an empty form with the price 0 and the upload box (%s)',
+    'adds: an empty form with the price 0, the upload box and every category named (%s)',
     async (lang) => {
       const t = MENU_TEXTS[lang];
       await openAddMeal(lang);
@@ -131,10 +132,13 @@ describe('the add-meal screen', () => {
       ).toEqual(['', '', '', '0']);
       expect(screen.getByText(t.uploadImage)).toBeOnTheScreen();
       expect(screen.getByTestId('add-meal-save')).toHaveTextContent(t.addMeal, { exact: true });
-      // The category field, with nothing chosen yet.
+      // The category field, with nothing chosen yet; a name missing in the language shows the
+      // other language's, and one missing in both "N/A".
       expect(shownCategory(t.category)).toBeUndefined();
       expect(await categoryChoices()).toEqual(
-        lang === 'en' ? ['Soups', '', 'Drinks'] : ['شوربة', 'مشويات', ''],
+        lang === 'en'
+          ? ['Soups', 'مشويات', 'Drinks', 'N/A']
+          : ['شوربة', 'مشويات', 'Drinks', 'لا يوجد '],
       );
     },
   );
@@ -349,7 +353,8 @@ describe('saving', () => {
 
     await act(async () => navigateTo('AddMeal', { meal: GRILL }));
     await settle();
-    expect(shownCategory()).toBe('');
+    // The meal's own category, named only in Arabic.
+    expect(shownCategory()).toBe('مشويات');
     await save();
     const parts = Object.fromEntries(formParts(mealPosts()[0]));
     expect([parts.category_id, parts.image]).toEqual(['2', { file: 'grill-9.png' }]);
@@ -449,6 +454,18 @@ describe('saving', () => {
 });
 
 describe('the picture', () => {
+  it.each<AppLang>(['en', 'ar'])(
+    'has a camera button named "Change picture" in the language once one is chosen (%s)',
+    async (lang) => {
+      await openAddMeal(lang);
+      await fireEvent.press(screen.getByTestId('meal-image-upload'));
+      await settle();
+      expect(screen.getByTestId('meal-image-change')).toHaveAccessibleName(
+        MENU_TEXTS[lang].iconChangePicture,
+      );
+    },
+  );
+
   it('stays as it was when the picker is cancelled, and the camera button picks another', async () => {
     await openAddMeal('en');
     picker.pickImage.mockResolvedValueOnce(undefined);

@@ -10,6 +10,7 @@ import { AppTextFormField } from '@/core/components/app_text_form_field';
 import { LoadingOverlay } from '@/core/components/loading_overlay';
 import { TextController } from '@/core/components/text_controller';
 import { showFailureToast, showInfoToast, showSuccessToast } from '@/core/components/toasts';
+import { useNameText } from '@/core/components/use_name_text';
 import { UploadProgressBar } from '@/core/components/upload_progress_bar';
 import { ImagePicker } from '@/core/platform/image_picker';
 import { scaleForUpload } from '@/core/platform/image_scaler';
@@ -28,7 +29,6 @@ import {
   AddMealSuccessState,
 } from '@/features/menu_feature/presentation/cubit/menu_feature_state';
 import { MealImageField } from '@/features/menu_feature/presentation/widgets/meal_image_field';
-import { menuNameText } from '@/features/menu_feature/presentation/widgets/menu_name_text';
 import { useS } from '@/generated/messages/use_s';
 
 /** The form's texts, filled once when the screen is built: empty to add, the meal's to edit. */
@@ -55,6 +55,7 @@ export function AddMealPage({ navigation, route }: NativeStackScreenProps<AppRou
   const s = useS();
   const styles = useStyles();
   const form = useAppForm();
+  const nameText = useNameText();
   const menu = useStateHolder(MenuFeatureCubit);
   useStateHolderBuild(menu);
   const meal = route.params?.meal;
@@ -158,7 +159,11 @@ export function AddMealPage({ navigation, route }: NativeStackScreenProps<AppRou
           ) : undefined
         }
       >
-        <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+        <ScrollView
+          role="main"
+          contentContainerStyle={styles.content}
+          keyboardShouldPersistTaps="handled"
+        >
           <AppForm form={form}>
             <View style={styles.gap} />
             <AppTextFormField
@@ -194,7 +199,7 @@ export function AddMealPage({ navigation, route }: NativeStackScreenProps<AppRou
                 label={s.category}
                 items={categories.map((category) => ({
                   value: category.id,
-                  label: menuNameText(category.name, ''),
+                  label: nameText(category.name),
                 }))}
                 value={menu.mealCategory === 0 ? undefined : menu.mealCategory}
                 onChange={(categoryId) => menu.setMealCategory(categoryId)}

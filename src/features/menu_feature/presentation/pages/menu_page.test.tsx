@@ -1,12 +1,19 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import type { AppLang } from '@/core/theme/app_direction';
-import { routeNames, tab } from '@/test_support/app_queries';
+import { routeNames, tab, textsIn } from '@/test_support/app_queries';
 import { holdReply } from '@/test_support/fake_api';
 import type { FakeReply } from '@/test_support/fake_fetch';
-import { CHANGED, categoriesReply, categoryObject } from '@/test_support/menu_replies';
+import {
+  CHANGED,
+  categoriesReply,
+  categoryObject,
+  mealObject,
+  mealsReply,
+} from '@/test_support/menu_replies';
 import {
   formParts,
+  menuTab,
   recordToasts,
   rowTitles,
   setUpAndroidFormData,
@@ -38,7 +45,7 @@ async function openMenu(lang: AppLang, categories: FakeReply = CATEGORIES) {
   await settle();
 }
 
-const chip = (name: string) => screen.getByRole('button', { name });
+const chip = menuTab;
 const sheet = () => screen.getByTestId('category-sheet');
 const field = (label: string) => within(sheet()).getByLabelText(label);
 const posts = () => env.api.calls.filter((call) => call.method === 'POST');
@@ -46,7 +53,7 @@ const categoryFetches = () => env.api.callsTo('/categories').length;
 
 describe('the menu screen', () => {
   it.each<AppLang>(['en', 'ar'])(
-    'opens on the Categories chip with the rows in order, a missing name as N/A (%s)',
+    'opens on the Categories chip with the rows in order, a missing name in the other language, else N/A (%s)',
     async (lang) => {
       const t = MENU_TEXTS[lang];
       await openMenu(lang);
@@ -55,9 +62,11 @@ describe('the menu screen', () => {
       expect(chip(t.meals)).not.toBeSelected();
       // One fetch for the screen, one for the list it then shows.
       expect(categoryFetches()).toBe(2);
-      // Only an absent name is "missing"; an empty one shows as an empty title.
+      // An empty name counts as missing: no row is left without a title.
       expect(rowTitles('category')).toEqual(
-        lang === 'en' ? ['Soups', 'N/A', 'Drinks', ''] : ['شوربة', 'مشويات', 'لا يوجد ', ''],
+        lang === 'en'
+          ? ['Soups', 'مشويات', 'Drinks', 'N/A']
+          : ['شوربة', 'مشويات', 'Drinks', 'لا يوجد '],
       );
     },
   );
@@ -96,7 +105,7 @@ describe('the menu screen', () => {
     env.api.on('GET', '/categories', { error: new TypeError('Network request failed') });
     await fireEvent.press(chip('Category'));
     await settle();
-    expect(rowTitles('category')).toEqual(['Soups', 'N/A', 'Drinks', '']);
+    expect(rowTitles('category')).toEqual(['Soups', 'مشويات', 'Drinks', 'N/A']);
     expect(screen.getByTestId('last-updated')).toHaveTextContent('Last updated 08:30', {
       exact: true,
     });
@@ -125,7 +134,7 @@ describe('the menu screen', () => {
     await openMenu('en');
     await fireEvent.press(chip('Meals'));
     await settle();
-    await fireEvent.press(screen.getByRole('button', { name: 'Add Meal' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Add' }));
     await settle();
     expect(routeNames()).toEqual(['Layout', 'AddMeal']);
   });
@@ -137,13 +146,13 @@ describe('the menu screen', () => {
     await fireEvent.press(chip('Category'));
     expect(screen.getByTestId('loading-overlay')).toBeOnTheScreen();
     // Hidden under the overlay, from touch and from assistive technology.
-    expect(screen.queryByRole('button', { name: 'Add Category' })).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Add' })).toBeNull();
     await fireEvent.press(screen.getByTestId('menu-add', { includeHiddenElements: true }));
     await settle();
     expect(screen.queryByTestId('category-sheet')).toBeNull();
     held.release(CATEGORIES);
     await settle();
-    await fireEvent.press(screen.getByRole('button', { name: 'Add Category' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Add' }));
     await settle();
     expect(sheet()).toBeOnTheScreen();
   });
@@ -151,12 +160,12 @@ describe('the menu screen', () => {
 
 describe('the add-category sheet', () => {
   it.each<AppLang>(['en', 'ar'])(
-    'asks for a name when both are empty and stays open; the button reads Add Category (%s)',
+    'asks for a name when both are empty and stays open; the button reads "Add Category" in the language (%s)',
     async (lang) => {
       const t = MENU_TEXTS[lang];
       const toasts = recordToasts();
       await openMenu(lang);
-      await fireEvent.press(screen.getByRole('button', { name: t.addCategory }));
+      await fireEvent.press(screen.getByRole('button', { name: t.iconAdd }));
       await settle();
       expect(within(sheet()).getByRole('header', { name: t.addCategory })).toBeOnTheScreen();
       expect(field(t.nameEn).props.value).toBe('');
@@ -177,7 +186,7 @@ describe('the add-category sheet', () => {
     await openMenu('en');
     const reply = holdReply();
     env.api.on('POST', '/categories/create', reply.route);
-    await fireEvent.press(screen.getByRole('button', { name: 'Add Category' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Add' }));
     await fireEvent.changeText(field('Name - AR'), '  ');
     await fireEvent.press(within(sheet()).getByTestId('category-sheet-save'));
     await settle();
@@ -211,7 +220,7 @@ describe('the add-category sheet', () => {
       const toasts = recordToasts();
       await openMenu(lang);
       env.api.on('POST', '/categories/create', refusal.reply);
-      await fireEvent.press(screen.getByRole('button', { name: t.addCategory }));
+      await fireEvent.press(screen.getByRole('button', { name: t.iconAdd }));
       await fireEvent.changeText(field(t.nameEn), 'Salads');
       await fireEvent.changeText(field(t.nameAr), 'سلطات');
       await fireEvent.press(within(sheet()).getByTestId('category-sheet-save'));
@@ -239,7 +248,7 @@ describe('the add-category sheet', () => {
 
   it('"Please Add Category Name" is drawn in the sheet, above it', async () => {
     await openMenu('en');
-    await fireEvent.press(screen.getByRole('button', { name: 'Add Category' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Add' }));
     await fireEvent.press(within(sheet()).getByTestId('category-sheet-save'));
     await settle();
     expect(
@@ -250,11 +259,11 @@ describe('the add-category sheet', () => {
   it('opens empty again after a category was added', async () => {
     env.api.on('POST', '/categories/create', CHANGED);
     await openMenu('en');
-    await fireEvent.press(screen.getByRole('button', { name: 'Add Category' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Add' }));
     await fireEvent.changeText(field('Name - EN'), 'Salads');
     await fireEvent.press(within(sheet()).getByTestId('category-sheet-save'));
     await settle();
-    await fireEvent.press(screen.getByRole('button', { name: 'Add Category' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Add' }));
     await settle();
     expect(field('Name - EN').props.value).toBe('');
   });
@@ -309,7 +318,7 @@ describe('the edit-category sheet', () => {
     await settle();
     expect(toasts()).toEqual([['error', 'no']]);
     expect(field(MENU_TEXTS.ar.nameEn).props.value).toBe('Soup');
-    expect(rowTitles('category', true)).toEqual(['شوربة', 'مشويات', 'لا يوجد ', '']);
+    expect(rowTitles('category', true)).toEqual(['شوربة', 'مشويات', 'Drinks', 'لا يوجد ']);
   });
 });
 
@@ -354,4 +363,78 @@ describe('the delete-category sheet', () => {
     expect(env.api.callsTo('/meal/get')).toEqual([]);
     expect(rowTitles('category')).toEqual(['Soups']);
   });
+});
+
+describe('screen-reader labels', () => {
+  it.each<AppLang>(['en', 'ar'])(
+    'name every icon button of the rows and the add button in the language (%s)',
+    async (lang) => {
+      const t = MENU_TEXTS[lang];
+      env.api.on(
+        'GET',
+        '/meal/get',
+        mealsReply([mealObject(7, { en: 'Tea', ar: 'شاي' }), mealObject(8, { en: 'Soup' })]),
+      );
+      await openMenu(lang);
+      const named = (name: string) => screen.queryAllByRole('button', { name });
+      expect([named(t.iconEditCategory).length, named(t.iconDeleteCategory).length]).toEqual([
+        4, 4,
+      ]);
+      expect(named(t.iconAdd)).toHaveLength(1);
+      expect(
+        screen.getAllByRole('tab', { selected: true }).map((chip) => textsIn(chip).join('')),
+      ).toContain(t.category);
+
+      await fireEvent.press(chip(t.meals));
+      await settle();
+      expect([named(t.iconEditMeal).length, named(t.iconDeleteMeal).length]).toEqual([2, 2]);
+      expect(named(t.iconEditCategory)).toEqual([]);
+      // The meal's delete button is not called a category's.
+      expect(named(t.iconDeleteCategory)).toEqual([]);
+    },
+  );
+});
+
+describe("a category's meals", () => {
+  it.each<AppLang>(['en', 'ar'])(
+    'open on the Meals chip from the name of its row, with a way back to all meals (%s)',
+    async (lang) => {
+      const t = MENU_TEXTS[lang];
+      env.api.on(
+        'GET',
+        '/meal/get',
+        mealsReply([
+          mealObject(7, { en: 'Lentil Soup', ar: 'شوربة عدس' }, { categoryId: 1 }),
+          mealObject(8, { en: 'Kebab', ar: 'كباب' }, { categoryId: 2 }),
+          mealObject(9, { en: 'Onion Soup', ar: 'شوربة بصل' }, { categoryId: 1 }),
+        ]),
+      );
+      await openMenu(lang);
+      await fireEvent.press(screen.getByTestId('category-1-open'));
+      await settle();
+      expect(chip(t.meals)).toBeSelected();
+      expect(rowTitles('meal')).toEqual(
+        lang === 'en' ? ['Lentil Soup', 'Onion Soup'] : ['شوربة عدس', 'شوربة بصل'],
+      );
+      expect(textsIn(screen.getByTestId('meals-filter'))).toEqual([
+        lang === 'en' ? 'Soups' : 'شوربة',
+        t.allMeals,
+      ]);
+
+      await fireEvent.press(screen.getByRole('button', { name: t.allMeals }));
+      await settle();
+      expect(rowTitles('meal')).toHaveLength(3);
+      expect(screen.queryByTestId('meals-filter')).toBeNull();
+
+      // The Meals chip itself always shows all of them, also after a filtered visit.
+      await fireEvent.press(chip(t.category));
+      await settle();
+      await fireEvent.press(screen.getByTestId('category-2-open'));
+      await settle();
+      expect(rowTitles('meal')).toEqual([lang === 'en' ? 'Kebab' : 'كباب']);
+      await fireEvent.press(chip(t.meals));
+      await settle();
+      expect(rowTitles('meal')).toHaveLength(3);
+    },
+  );
 });

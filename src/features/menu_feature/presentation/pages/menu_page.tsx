@@ -1,7 +1,8 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useEffect } from 'react';
+import { useEffect, useState } from 'react';
 import { Pressable, View } from 'react-native';
 
+import { AppChipStrip } from '@/core/components/app_chip';
 import { LoadFailure } from '@/core/components/load_failure';
 import { LoadingOverlay } from '@/core/components/loading_overlay';
 import { TitledScreen } from '@/core/components/titled_screen';
@@ -16,6 +17,8 @@ import { AppColors } from '@/core/theme/colors';
 import { createScaledStyles } from '@/core/theme/scaled_styles';
 import { useScale } from '@/core/theme/scaling';
 import { Spacing } from '@/core/theme/spacing';
+import { touchSize } from '@/core/theme/touch_target';
+import type { Category } from '@/features/menu_feature/domain/entities/category';
 import { MenuFeatureCubit } from '@/features/menu_feature/presentation/cubit/menu_feature_cubit';
 import {
   AddCategoryFailureState,
@@ -47,6 +50,12 @@ export function MenuPage() {
   const menu = useStateHolder(MenuFeatureCubit);
   useStateHolderBuild(menu);
   const addSheet = useSheet();
+  // The category whose meals the Meals tab shows, from a tap on its row; none shows all meals.
+  const [mealsOf, setMealsOf] = useState<Category>();
+  const showMeals = (category?: Category) => {
+    setMealsOf(category);
+    menu.setMenuLabel(MEALS);
+  };
 
   // Each time the tab is shown, and after a language switch.
   useEffect(() => {
@@ -89,9 +98,9 @@ export function MenuPage() {
         />
       )
     ) : menu.menuLabel !== CATEGORIES ? (
-      <MealsList />
+      <MealsList category={mealsOf} onShowAll={() => setMealsOf(undefined)} />
     ) : (
-      <CategoriesList />
+      <CategoriesList onOpenCategory={showMeals} />
     );
 
   return (
@@ -99,21 +108,22 @@ export function MenuPage() {
       <View style={styles.fill}>
         <LoadingOverlay busy={menu.isLoading} backdropColor={AppColors.greyBackdrop}>
           <View style={styles.body}>
-            <View style={styles.chips}>
+            <AppChipStrip testID="menu-tabs">
               <MenuLabel
                 title={s.category}
                 isSelected={menu.menuLabel === CATEGORIES}
                 onTap={() => {
                   void menu.getCategories();
+                  setMealsOf(undefined);
                   menu.setMenuLabel(CATEGORIES);
                 }}
               />
               <MenuLabel
                 title={s.meals}
                 isSelected={menu.menuLabel === MEALS}
-                onTap={() => menu.setMenuLabel(MEALS)}
+                onTap={() => showMeals()}
               />
-            </View>
+            </AppChipStrip>
             <View style={styles.belowChips} />
             {list}
           </View>
@@ -123,7 +133,7 @@ export function MenuPage() {
             <Pressable
               onPress={add}
               accessibilityRole="button"
-              accessibilityLabel={menu.menuLabel === CATEGORIES ? s.add_category : s.add_meal}
+              accessibilityLabel={s.icon_add}
               testID="menu-add"
               style={({ pressed }) => [styles.addButton, pressed && styles.pressed]}
             >
@@ -146,7 +156,6 @@ export function MenuPage() {
 const useStyles = createScaledStyles(({ w, h, r }) => ({
   fill: { flex: 1 },
   body: { flex: 1, paddingHorizontal: w(Spacing.md), paddingTop: h(Spacing.sm) },
-  chips: { flexDirection: 'row' },
   belowChips: { height: h(Spacing.sm) },
   addRow: {
     position: 'absolute',
@@ -158,9 +167,9 @@ const useStyles = createScaledStyles(({ w, h, r }) => ({
     justifyContent: 'flex-end',
   },
   addButton: {
-    width: r(56),
-    height: r(56),
-    borderRadius: r(28),
+    width: touchSize(r(56)),
+    height: touchSize(r(56)),
+    borderRadius: touchSize(r(56)) / 2,
     backgroundColor: AppColors.accent,
     alignItems: 'center',
     justifyContent: 'center',

@@ -3,6 +3,7 @@ import { View } from 'react-native';
 
 import { AppConfirmationSheet } from '@/core/components/app_confirmation_sheet';
 import { LastUpdatedLine } from '@/core/components/last_updated_line';
+import { useNameText } from '@/core/components/use_name_text';
 import { useSheet } from '@/core/components/use_sheet';
 import { useStateHolder } from '@/core/state/state_holder_provider';
 import { useStateHolderBuild } from '@/core/state/use_state_holder_build';
@@ -15,18 +16,26 @@ import { useS } from '@/generated/messages/use_s';
 
 import { CategoryFormSheet } from './category_form_sheet';
 import { MenuRowList } from './menu_row_list';
-import { menuNameText } from './menu_name_text';
 
 type SheetSubject = { kind: 'edit' | 'delete'; category: Category };
 
-/** The Categories tab: one row per category, each with its edit and delete sheets. */
-export function CategoriesList() {
+export interface CategoriesListProps {
+  /** A tap on a category's name: show that category's meals. */
+  onOpenCategory: (category: Category) => void;
+}
+
+/**
+ * The Categories tab: one row per category, each with its edit and delete sheets; a tap on the
+ * name opens the category's meals.
+ */
+export function CategoriesList({ onOpenCategory }: CategoriesListProps) {
   const s = useS();
   const styles = useStyles();
   const menu = useStateHolder(MenuFeatureCubit);
   useStateHolderBuild(menu);
   const { lang } = useAppDirection();
   const sheet = useSheet<SheetSubject>();
+  const nameText = useNameText();
 
   // Each time the list is shown, and after a language switch.
   useEffect(() => {
@@ -43,11 +52,12 @@ export function CategoriesList() {
       <MenuRowList
         items={categories}
         rowOf={(item) => ({
-          title: menuNameText(item.name),
+          title: nameText(item.name),
+          onOpen: () => onOpenCategory(item),
           onEdit: () => sheet.open({ kind: 'edit', category: item }),
           onDelete: () => sheet.open({ kind: 'delete', category: item }),
-          editLabel: s.edit_category,
-          deleteLabel: s.delete_category,
+          editLabel: s.icon_edit_category,
+          deleteLabel: s.icon_delete_category,
           testID: `category-${item.id}`,
         })}
       />

@@ -21,9 +21,6 @@ import {
 } from '@/features/menu_feature/presentation/cubit/menu_feature_state';
 import { useS } from '@/generated/messages/use_s';
 
-/** The add sheet's button reads the same in both languages. */
-const ADD_CATEGORY_BUTTON = 'Add Category';
-
 export interface CategoryFormSheetProps {
   visible: boolean;
   onClose: () => void;
@@ -87,7 +84,7 @@ export function CategoryFormSheet({ visible, onClose, category }: CategoryFormSh
         <AppTextFormField label={s.name_ar} controller={nameAr} maxLines={1} />
         <View style={styles.beforeButton} />
         <AppButton
-          label={category === undefined ? ADD_CATEGORY_BUTTON : s.edit_category}
+          label={category === undefined ? s.add_category : s.edit_category}
           onPress={save}
           testID="category-sheet-save"
         />

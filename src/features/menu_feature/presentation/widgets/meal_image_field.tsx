@@ -9,6 +9,7 @@ import { createScaledStyles } from '@/core/theme/scaled_styles';
 import { useScale } from '@/core/theme/scaling';
 import { Spacing } from '@/core/theme/spacing';
 import type { PickedFile } from '@/core/platform/picked_file';
+import { MIN_TOUCH_TARGET } from '@/core/theme/touch_target';
 import { useS } from '@/generated/messages/use_s';
 
 export interface MealImageFieldProps {
@@ -36,9 +37,8 @@ export function MealImageField({ image, onPick }: MealImageFieldProps) {
         <Pressable
           onPress={onPick}
           accessibilityRole="button"
-          accessibilityLabel={s.click_to_upload_image}
+          accessibilityLabel={s.icon_change_picture}
           testID="meal-image-change"
-          hitSlop={4}
           style={styles.camera}
         >
           <MaterialIcons name="photo-camera" size={sp(20)} color={AppColors.darkAccent} />
@@ -60,9 +60,9 @@ const useStyles = createScaledStyles(({ w, h, r }) => ({
     padding: w(Spacing.xs),
   },
   camera: {
-    width: r(36),
-    height: r(36),
-    borderRadius: r(18),
+    width: MIN_TOUCH_TARGET,
+    height: MIN_TOUCH_TARGET,
+    borderRadius: MIN_TOUCH_TARGET / 2,
     backgroundColor: 'rgba(255, 255, 255, 0.85)',
     alignItems: 'center',
     justifyContent: 'center',

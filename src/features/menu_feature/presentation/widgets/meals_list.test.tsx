@@ -12,6 +12,7 @@ import {
 } from '@/test_support/menu_replies';
 import {
   formParts,
+  menuTab,
   recordToasts,
   rowTitles,
   setUpAndroidFormData,
@@ -28,6 +29,7 @@ const MEALS = [
   mealObject(7, { en: 'Lentil Soup', ar: 'شوربة عدس' }, { price: 25, description: 'With lemon' }),
   mealObject(8, { ar: 'كباب' }),
   mealObject(9, { en: 'Tea' }),
+  mealObject(10, {}),
 ];
 
 async function openMeals(lang: AppLang, meals = MEALS) {
@@ -37,7 +39,7 @@ async function openMeals(lang: AppLang, meals = MEALS) {
   await startApp({ token: 'tkn', lang });
   await fireEvent.press(tab(t.menu));
   await settle();
-  await fireEvent.press(screen.getByRole('button', { name: t.meals }));
+  await fireEvent.press(menuTab(t.meals));
   await settle();
 }
 
@@ -45,11 +47,13 @@ const mealFetches = () => env.api.callsTo('/meal/get').length;
 
 describe('the meals list', () => {
   it.each<AppLang>(['en', 'ar'])(
-    'shows each meal by name in order, a missing name as N/A, fetched once (%s)',
+    'shows each meal by name in order, else by its other name, else N/A, fetched once (%s)',
     async (lang) => {
       await openMeals(lang);
       expect(rowTitles('meal')).toEqual(
-        lang === 'en' ? ['Lentil Soup', 'N/A', 'Tea'] : ['شوربة عدس', 'كباب', 'لا يوجد '],
+        lang === 'en'
+          ? ['Lentil Soup', 'كباب', 'Tea', 'N/A']
+          : ['شوربة عدس', 'كباب', 'Tea', 'لا يوجد '],
       );
       expect(rowTitles('category')).toEqual([]);
       expect(mealFetches()).toBe(1);
@@ -67,14 +71,14 @@ describe('the meals list', () => {
 
   it('shows the last rows at once when the tab is shown again, while it fetches them again', async () => {
     await openMeals('en');
-    await fireEvent.press(screen.getByRole('button', { name: 'Category' }));
+    await fireEvent.press(menuTab('Category'));
     await settle();
     expect(rowTitles('meal')).toEqual([]);
     const reply = holdReply();
     env.api.on('GET', '/meal/get', reply.route);
-    await fireEvent.press(screen.getByRole('button', { name: 'Meals' }));
+    await fireEvent.press(menuTab('Meals'));
     expect(screen.getByTestId('loading-overlay')).toBeOnTheScreen();
-    expect(rowTitles('meal', true)).toEqual(['Lentil Soup', 'N/A', 'Tea']);
+    expect(rowTitles('meal', true)).toEqual(['Lentil Soup', 'كباب', 'Tea', 'N/A']);
     expect(mealFetches()).toBe(2);
     await act(async () => reply.release(mealsReply([])));
     await settle();
@@ -92,14 +96,15 @@ describe('the meals list', () => {
 
 describe('deleting a meal', () => {
   it.each<AppLang>(['en', 'ar'])(
-    'asks with the category title, and "No" sends nothing (%s)',
+    'asks under the title "Delete Meal", and "No" sends nothing (%s)',
     async (lang) => {
       const t = MENU_TEXTS[lang];
       await openMeals(lang);
       await fireEvent.press(screen.getByTestId('meal-8-delete'));
       await settle();
       const prompt = within(screen.getByTestId('delete-meal-sheet'));
-      expect(prompt.getByRole('header', { name: t.deleteCategory })).toBeOnTheScreen();
+      expect(prompt.getByRole('header', { name: t.deleteMeal })).toBeOnTheScreen();
+      expect(prompt.queryByText(t.deleteCategory)).toBeNull();
       expect(prompt.getByText(t.sureMeal)).toBeOnTheScreen();
       expect(prompt.queryByText(t.mealsDeletedToo)).toBeNull();
       await fireEvent.press(prompt.getByText(t.no));
@@ -136,7 +141,7 @@ describe('deleting a meal', () => {
         categories + 1,
         meals + 1,
       ]);
-      expect(rowTitles('meal')).toHaveLength(2);
+      expect(rowTitles('meal')).toHaveLength(3);
       expect(screen.queryByTestId('meal-7')).toBeNull();
     },
   );
@@ -149,7 +154,7 @@ describe('deleting a meal', () => {
     await fireEvent.press(screen.getByText('Yes'));
     await settle();
     expect(toasts()).toEqual([['error', 'Error']]);
-    expect(rowTitles('meal')).toEqual(['Lentil Soup', 'N/A', 'Tea']);
+    expect(rowTitles('meal')).toEqual(['Lentil Soup', 'كباب', 'Tea', 'N/A']);
     expect(mealFetches()).toBe(1);
   });
 });

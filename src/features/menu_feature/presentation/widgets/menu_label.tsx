@@ -6,7 +6,7 @@ export interface MenuLabelProps {
   isSelected: boolean;
 }
 
-/** One tab chip of the menu screen: a 100 x 40 chip, accent-filled when selected. */
+/** One tab chip of the menu screen: at least 100 units wide, accent-filled when selected. */
 export function MenuLabel(props: MenuLabelProps) {
-  return <AppChip {...props} width={100} fontSize={14} maxLines={1} />;
+  return <AppChip {...props} width={100} fontSize={14} />;
 }

@@ -8,9 +8,12 @@ import { Radius } from '@/core/theme/radius';
 import { createScaledStyles } from '@/core/theme/scaled_styles';
 import { useScale } from '@/core/theme/scaling';
 import { Spacing } from '@/core/theme/spacing';
+import { MIN_TOUCH_TARGET } from '@/core/theme/touch_target';
 
 export interface MenuRowProps {
   title: string;
+  /** A tap on the name; without it the name is plain text. */
+  onOpen?: () => void;
   onEdit: () => void;
   onDelete: () => void;
   /** What the two buttons are called for assistive technology. */
@@ -21,13 +24,36 @@ export interface MenuRowProps {
 }
 
 /** A row of the categories or meals list: the name, then edit and delete at the end edge. */
-export function MenuRow({ title, onEdit, onDelete, editLabel, deleteLabel, testID }: MenuRowProps) {
+export function MenuRow({
+  title,
+  onOpen,
+  onEdit,
+  onDelete,
+  editLabel,
+  deleteLabel,
+  testID,
+}: MenuRowProps) {
   const styles = useStyles();
+  const text = (
+    <AppText size={16} color={AppColors.textGrey} testID={`${testID}-title`}>
+      {title}
+    </AppText>
+  );
   return (
     <View style={styles.row} testID={testID}>
-      <AppText size={16} color={AppColors.textGrey} style={styles.title} testID={`${testID}-title`}>
-        {title}
-      </AppText>
+      {onOpen === undefined ? (
+        <View style={styles.title}>{text}</View>
+      ) : (
+        // The name alone takes the tap, so that no button sits inside another.
+        <Pressable
+          onPress={onOpen}
+          accessibilityRole="button"
+          testID={`${testID}-open`}
+          style={styles.title}
+        >
+          {text}
+        </Pressable>
+      )}
       <View style={styles.between} />
       <CircleIconButton
         icon="edit"
@@ -56,7 +82,10 @@ interface CircleIconButtonProps {
   testID: string;
 }
 
-/** A 24-unit disc in `color` with a white glyph: a pencil or a bin in a circle. */
+/**
+ * A 24-unit disc in `color` with a white glyph (a pencil or a bin in a circle), centred in a
+ * target of full touch size.
+ */
 function CircleIconButton({ icon, color, label, onPress, testID }: CircleIconButtonProps) {
   const styles = useStyles();
   const { sp } = useScale();
@@ -66,10 +95,11 @@ function CircleIconButton({ icon, color, label, onPress, testID }: CircleIconBut
       accessibilityRole="button"
       accessibilityLabel={label}
       testID={testID}
-      hitSlop={8}
-      style={[styles.circle, { backgroundColor: color }]}
+      style={styles.target}
     >
-      <MaterialIcons name={icon} size={sp(15)} color={AppColors.white} />
+      <View style={[styles.circle, { backgroundColor: color }]}>
+        <MaterialIcons name={icon} size={sp(15)} color={AppColors.white} />
+      </View>
     </Pressable>
   );
 }
@@ -78,13 +108,19 @@ const useStyles = createScaledStyles(({ w, h, r }) => ({
   row: {
     flexDirection: 'row',
     alignItems: 'center',
-    minHeight: h(56),
+    minHeight: Math.max(h(56), MIN_TOUCH_TARGET),
     paddingHorizontal: w(Spacing.md),
     borderRadius: r(Radius.md),
     backgroundColor: AppColors.white,
   },
-  title: { flex: 1 },
-  between: { width: w(Spacing.sm) },
+  title: { flex: 1, minHeight: MIN_TOUCH_TARGET, justifyContent: 'center' },
+  between: { width: w(Spacing.xs) },
+  target: {
+    width: MIN_TOUCH_TARGET,
+    height: MIN_TOUCH_TARGET,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   circle: {
     width: r(24),
     height: r(24),

@@ -34,6 +34,9 @@ const TEXTS = {
     couldNotLoad: 'Could not load the orders',
     tryAgain: 'Try Again',
     rejectOrder: 'Reject Order',
+    reject: 'Reject',
+    orderNumber: 'Order #',
+    itemsFor: 'Items for',
     sureReject: 'Are you sure you want to reject this order?',
     yes: 'Yes',
     no: 'No',
@@ -57,6 +60,9 @@ const TEXTS = {
     couldNotLoad: 'تعذر تحميل الطلبات',
     tryAgain: 'حاول مرة أخرى',
     rejectOrder: 'رفض الطلب',
+    reject: 'رفض الطلب',
+    orderNumber: 'الطلب #',
+    itemsFor: 'عناصر لـ',
     sureReject: 'هل أنت متأكد أنك تريد رفض هذا الطلب؟',
     yes: 'نعم',
     no: 'لا',
@@ -88,16 +94,15 @@ const listPaths = () => listCalls().map((call) => call.path);
 
 /** The tab chips: their titles, and the titles of the selected ones. */
 function chips() {
-  const all = within(screen.getByTestId('orders-tabs')).getAllByRole('button');
+  const strip = within(screen.getByTestId('orders-tabs'));
+  const all = strip.getAllByRole('tab');
   return {
     titles: all.map((chip) => textsIn(chip).join('')),
-    selected: all
-      .filter((chip) => chip.props.accessibilityState?.selected === true)
-      .map((chip) => textsIn(chip).join('')),
+    selected: strip.queryAllByRole('tab', { selected: true }).map((chip) => textsIn(chip).join('')),
   };
 }
 const chip = (title: string) =>
-  within(screen.getByTestId('orders-tabs')).getByRole('button', { name: title });
+  within(screen.getByTestId('orders-tabs')).getByRole('tab', { name: title });
 
 /** The cards shown, each as its texts. */
 const cards = () => screen.queryAllByTestId(/^order-card-/).map(textsIn);
@@ -186,7 +191,7 @@ describe('opening the Orders tab', () => {
       await fireEvent.press(screen.getByText(t.tryAgain));
       await settle();
       expect(listPaths()).toEqual(['/orders/new', '/orders/new']);
-      expect(cards().map((card) => card[0])).toEqual(['Order # 5']);
+      expect(cards().map((card) => card[0])).toEqual([`${t.orderNumber} 5`]);
       expect(screen.queryByTestId('orders-load-failure')).toBeNull();
     },
   );
@@ -460,7 +465,7 @@ describe('the actions', () => {
       const t = TEXTS[lang];
       await openOrders(list({ id: 1042 }), lang);
       await openSheetOf(1042);
-      await fireEvent.press(within(screen.getByTestId('order-sheet')).getByText('Reject'));
+      await fireEvent.press(within(screen.getByTestId('order-sheet')).getByText(t.reject));
       await sheetGone();
       expect(sheet()).toBeNull();
       expect(textsIn(screen.getByTestId('reject-order-sheet'))).toEqual([
@@ -473,7 +478,7 @@ describe('the actions', () => {
       await sheetGone();
       expect(screen.queryByTestId('reject-order-sheet')).toBeNull();
       expect(env.api.callsTo('/orders/update/1042')).toEqual([]);
-      expect(cards()).toEqual([['Order # 1042', '1 Items for Sara Ali', 'New']]);
+      expect(cards()).toEqual([[`${t.orderNumber} 1042`, `1 ${t.itemsFor} Sara Ali`, 'New']]);
 
       // Opened again, the sheet shows the order, not the question.
       await openSheetOf(1042);
@@ -609,16 +614,16 @@ describe('the search field', () => {
   it('in Arabic, finds a name typed without its marks, and a number', async () => {
     await openOrders(list(...YEAR), 'ar');
     await search('محمد', 'ar');
-    expect(numbersShown()).toEqual(['Order # 77']);
+    expect(numbersShown()).toEqual(['الطلب # 77']);
     await search('21', 'ar');
-    expect(numbersShown()).toEqual(['Order # 2104']);
+    expect(numbersShown()).toEqual(['الطلب # 2104']);
     await search('سارة', 'ar');
     expect(listArea()).toEqual([TEXTS.ar.noOrders]);
   });
 });
 
 describe('in Arabic', () => {
-  it('shows the title, the tabs, "No Orders", "Accept" and "Price" in Arabic, the fixed texts in English', async () => {
+  it("shows every text in Arabic but the server's, the order numbers in their place", async () => {
     await openOrders(list(), 'ar');
     const t = TEXTS.ar;
     expect(screen.getByRole('header', { name: t.orders })).toBeOnTheScreen();
@@ -643,12 +648,12 @@ describe('in Arabic', () => {
     await fireEvent.press(chip(t.tabs[0]));
     await settle();
     expect(cards()).toEqual([
-      ['Order # 1042', '1 Items for سارة', 'جديد'],
-      ['Order # 7', '1 Items for Sara Ali', 'قيد التحضير'],
+      ['الطلب # 1042', '1 عناصر لـ سارة', 'جديد'],
+      ['الطلب # 7', '1 عناصر لـ Sara Ali', 'قيد التحضير'],
     ]);
     await openSheetOf(1042);
     expect(sheetTexts()).toEqual([
-      'Order #1042',
+      'الطلب #1042',
       'شوربة عدس',
       'X 2',
       'السعر:25.50',
@@ -659,11 +664,16 @@ describe('in Arabic', () => {
       'X 1',
       'السعر:25.50',
       t.accept,
-      'Reject',
+      'رفض الطلب',
     ]);
+    // The sheet is a dialog named by its heading.
+    expect(screen.getByTestId('order-sheet').props).toMatchObject({
+      role: 'dialog',
+      'aria-label': 'الطلب #1042',
+    });
     await fireEvent(screen.getByTestId('order-sheet-backdrop'), 'press');
     await sheetGone();
     await openSheetOf(7);
-    expect(sheetButtons()).toEqual(['Ready For Delivery']);
+    expect(sheetButtons()).toEqual(['جاهز للتوصيل']);
   });
 });

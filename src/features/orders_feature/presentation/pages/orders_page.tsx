@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useMemo, useState } from 'react';
-import { FlatList, ScrollView, View, type ListRenderItem } from 'react-native';
+import { FlatList, View, type ListRenderItem } from 'react-native';
 
+import { AppChipStrip } from '@/core/components/app_chip';
 import { AppText } from '@/core/components/app_text';
 import { LastUpdatedLine } from '@/core/components/last_updated_line';
 import { LoadFailure } from '@/core/components/load_failure';
@@ -107,13 +108,7 @@ export function OrdersPage() {
     <TitledScreen title={s.orders}>
       <LoadingOverlay busy={orders.isLoading} backdropColor={AppColors.greyBackdrop}>
         <View style={styles.body}>
-          <ScrollView
-            horizontal
-            showsHorizontalScrollIndicator={false}
-            style={styles.strip}
-            contentContainerStyle={styles.stripContent}
-            testID="orders-tabs"
-          >
+          <AppChipStrip scrolls testID="orders-tabs">
             {ORDER_STATUS_GROUPS.map((group, index) => (
               <MenuLabel
                 key={group.word}
@@ -122,7 +117,7 @@ export function OrdersPage() {
                 onTap={() => void openTab(orders, index)}
               />
             ))}
-          </ScrollView>
+          </AppChipStrip>
           <OrderSearchField query={query} placeholder={s.search_orders} onChange={setQuery} />
           {failed && list !== undefined && orders.ordersUpdatedAt !== undefined && (
             <LastUpdatedLine at={orders.ordersUpdatedAt} />
@@ -177,8 +172,6 @@ function NoOrders() {
 
 const useStyles = createScaledStyles(({ w, h }) => ({
   body: { flex: 1, paddingHorizontal: w(Spacing.md) },
-  strip: { height: h(50), flexGrow: 0, flexShrink: 0 },
-  stripContent: { alignItems: 'center', columnGap: w(4) },
   list: { flex: 1 },
   listContent: { flexGrow: 1, paddingBottom: h(Spacing.lg) },
   gap: { height: h(Spacing.lg) },

@@ -7,6 +7,7 @@ import { AppColors } from '@/core/theme/colors';
 import { Radius } from '@/core/theme/radius';
 import { createScaledStyles } from '@/core/theme/scaled_styles';
 import { Spacing } from '@/core/theme/spacing';
+import { MIN_TOUCH_TARGET } from '@/core/theme/touch_target';
 
 export interface OrderSearchFieldProps {
   query: string;
@@ -62,6 +63,7 @@ const useStyles = createScaledStyles(({ w, h, r, sp }) => ({
     fontSize: sp(14),
     paddingHorizontal: w(12),
     paddingVertical: h(10),
+    minHeight: MIN_TOUCH_TARGET,
     margin: 0,
     outlineWidth: 0,
   },

@@ -6,7 +6,7 @@ export interface MenuLabelProps {
   isSelected: boolean;
 }
 
-/** One status tab of the orders screen: a 120 x 40 chip, accent-filled when selected. */
+/** One status tab of the orders screen: a chip at least 120 units wide, accent-filled when selected. */
 export function MenuLabel(props: MenuLabelProps) {
-  return <AppChip {...props} width={120} fontSize={12} maxLines={2} />;
+  return <AppChip {...props} width={120} fontSize={12} />;
 }

@@ -6,7 +6,9 @@ import { AppColors } from '@/core/theme/colors';
 import { Radius } from '@/core/theme/radius';
 import { createScaledStyles } from '@/core/theme/scaled_styles';
 import { Spacing } from '@/core/theme/spacing';
+import { MIN_TOUCH_TARGET } from '@/core/theme/touch_target';
 import type { Order } from '@/features/orders_feature/domain/entities/get_orders';
+import { useS } from '@/generated/messages/use_s';
 
 export interface OrderCardProps {
   order: Order;
@@ -19,6 +21,7 @@ export interface OrderCardProps {
  * highlight) leave the shown cards alone; a new reply's records are new objects and redraw them.
  */
 export const OrderCard = memo(function OrderCard({ order, onOpen }: OrderCardProps) {
+  const s = useS();
   const styles = useStyles();
   return (
     <Pressable
@@ -29,11 +32,11 @@ export const OrderCard = memo(function OrderCard({ order, onOpen }: OrderCardPro
     >
       <View style={styles.texts}>
         <AppText weight="semiBold" size={14} color={AppColors.black} numberOfLines={1}>
-          {`Order # ${order.id}`}
+          {`${s.order_number} ${order.id}`}
         </AppText>
         <View style={styles.gap} />
         <AppText size={12} color={AppColors.textGrey} numberOfLines={1}>
-          {`1 Items for ${order.user.name}`}
+          {`1 ${s.items_for} ${order.user.name}`}
         </AppText>
       </View>
       <View style={styles.spacer} />
@@ -48,6 +51,7 @@ export const OrderCard = memo(function OrderCard({ order, onOpen }: OrderCardPro
 
 const useStyles = createScaledStyles(({ w, h, r }) => ({
   card: {
+    minHeight: MIN_TOUCH_TARGET,
     flexDirection: 'row',
     alignItems: 'center',
     backgroundColor: AppColors.white,

@@ -6,8 +6,8 @@ import { AppButton, AppTextButton } from '@/core/components/app_buttons';
 import { AppConfirmationSheet } from '@/core/components/app_confirmation_sheet';
 import { AppDivider } from '@/core/components/app_divider';
 import { AppText } from '@/core/components/app_text';
+import { useNameText } from '@/core/components/use_name_text';
 import { useStateHolder } from '@/core/state/state_holder_provider';
-import { useAppDirection } from '@/core/theme/app_direction';
 import { AppColors } from '@/core/theme/colors';
 import { createScaledStyles } from '@/core/theme/scaled_styles';
 import { Spacing } from '@/core/theme/spacing';
@@ -20,8 +20,10 @@ import {
 import { OrdersFeatureCubit } from '@/features/orders_feature/presentation/cubit/orders_feature_cubit';
 import { useS } from '@/generated/messages/use_s';
 
-import { mealNameText } from './meal_name_text';
 import { orderPriceText } from './order_price_text';
+
+/** The sheet's heading: "Order #" and the id, with no blank between them. */
+const orderHeading = (orderNumber: string, id: number) => `${orderNumber}${id}`;
 
 export interface OrderSheetProps {
   /** The order the sheet was opened for; kept while the sheet slides out. */
@@ -50,6 +52,7 @@ export function OrderSheet({ order, visible, onClose }: OrderSheetProps) {
       <AppBottomSheet
         visible={visible && order !== undefined && !rejecting}
         onClose={closeAll}
+        label={order === undefined ? undefined : orderHeading(s.order_number, order.id)}
         testID="order-sheet"
       >
         {order !== undefined && (
@@ -88,7 +91,7 @@ interface OrderSheetContentProps {
 function OrderSheetContent({ order, onClose, onReject }: OrderSheetContentProps) {
   const s = useS();
   const styles = useStyles();
-  const { lang } = useAppDirection();
+  const nameText = useNameText();
   const orders = useStateHolder(OrdersFeatureCubit);
   const price = `${s.price}:${orderPriceText(order.price)}`;
 
@@ -99,8 +102,8 @@ function OrderSheetContent({ order, onClose, onReject }: OrderSheetContentProps)
 
   return (
     <View style={styles.content}>
-      <AppText weight="semiBold" size={14} color={AppColors.black}>
-        {`Order #${order.id}`}
+      <AppText weight="semiBold" size={14} color={AppColors.black} accessibilityRole="header">
+        {orderHeading(s.order_number, order.id)}
       </AppText>
       {order.details.map((detail, index) => (
         <Fragment key={`${index}:${detail.id}`}>
@@ -108,13 +111,13 @@ function OrderSheetContent({ order, onClose, onReject }: OrderSheetContentProps)
           <View style={styles.line} testID="order-sheet-line">
             <View style={styles.lineTexts}>
               <AppText weight="semiBold" size={14} color={AppColors.black}>
-                {mealNameText(detail.meal.name, lang)}
+                {nameText(detail.meal.name)}
               </AppText>
               <AppText size={12} color={AppColors.textGrey}>
                 {`X ${detail.quantity}`}
               </AppText>
             </View>
-            <AppText weight="semiBold" size={14} color={AppColors.accent}>
+            <AppText weight="semiBold" size={14} color={AppColors.accentText}>
               {price}
             </AppText>
           </View>
@@ -129,7 +132,7 @@ function OrderSheetContent({ order, onClose, onReject }: OrderSheetContentProps)
             </View>
             <View style={styles.action}>
               <AppTextButton
-                text="Reject"
+                text={s.reject}
                 color={AppColors.darkAccent}
                 fontSize={14}
                 onPress={onReject}
@@ -140,7 +143,7 @@ function OrderSheetContent({ order, onClose, onReject }: OrderSheetContentProps)
         {order.orderStatus === OrderStatusCode.accepted && (
           <View style={styles.action}>
             <AppButton
-              label="Ready For Delivery"
+              label={s.ready_for_delivery}
               onPress={() => send(OrderStatusCode.readyForDelivery)}
             />
           </View>
@@ -158,6 +161,6 @@ const useStyles = createScaledStyles(({ w, h }) => ({
   line: { flexDirection: 'row', alignItems: 'center', paddingTop: h(Spacing.sm) },
   lineTexts: { flex: 1 },
   actionsGap: { height: h(Spacing.lg) },
-  actions: { flexDirection: 'row', alignItems: 'center' },
+  actions: { flexDirection: 'row', alignItems: 'center', columnGap: w(Spacing.xs) },
   action: { flex: 1 },
 }));
