@@ -16,7 +16,7 @@ async function settled(page) {
 }
 
 /** The critical and serious violations axe finds on the page now, one line each. */
-export async function axeViolations(page) {
+async function axeViolations(page) {
   axeSource ??= await readFile(require.resolve('axe-core/axe.min.js'), 'utf8');
   if (!(await page.evaluate(() => 'axe' in window)))
     await page.addScriptTag({ content: axeSource });

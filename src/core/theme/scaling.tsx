@@ -10,7 +10,7 @@ const minimumHeight = 700;
  * No length grows past this factor: a tablet shows the phone layout at a readable size with more
  * room around it, rather than text that outgrows its boxes.
  */
-export const MAX_SCALE_FACTOR = 1.2;
+const MAX_SCALE_FACTOR = 1.2;
 /** The widest the app's content gets, in logical pixels; wider windows centre it. */
 export const READABLE_WIDTH = 640;
 

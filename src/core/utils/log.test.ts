@@ -54,3 +54,30 @@ describe('long values', () => {
     );
   });
 });
+
+describe('a long value cut', () => {
+  /** Heap in use after full collections; V8 runs jest, so its collector can be called. */
+  function heapUsed(): number {
+    const collect = require('node:vm').runInNewContext('gc') as () => void;
+    collect();
+    collect();
+    return process.memoryUsage().heapUsed;
+  }
+
+  it('holds only its own characters, not the value it was cut from', () => {
+    require('node:v8').setFlagsFromString('--expose-gc');
+    const log = logOfBuild({});
+    const lines = captureLog();
+    const before = heapUsed();
+    // A reply of 24 MB in one piece, as a response's text is, made here so that nothing but
+    // the line could keep it once it is logged.
+    log('resp: ', JSON.stringify(new Array(300_000).fill('o'.repeat(78))));
+    const line = lines.pop() ?? '';
+    // The console spy keeps what it was called with; only the line must be left.
+    jest.restoreAllMocks();
+    // Measured before the line is read: reading a joined string may copy it into one piece.
+    expect(heapUsed() - before).toBeLessThan(4_000_000);
+    const shown = JSON.stringify(new Array(200).fill('o'.repeat(78))).slice(0, 10_000);
+    expect(line === `resp: ${shown}… (24300001 characters in all)`).toBe(true);
+  });
+});

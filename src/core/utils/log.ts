@@ -18,7 +18,16 @@ export function log(prefix: string, value?: unknown): void {
 
 function shortened(text: string): string {
   if (text.length <= LOG_VALUE_LIMIT) return text;
-  return `${text.slice(0, LOG_VALUE_LIMIT)}… (${text.length} characters in all)`;
+  return `${ownCopy(text.slice(0, LOG_VALUE_LIMIT))}… (${text.length} characters in all)`;
+}
+
+/**
+ * The same characters in a string of their own. V8 makes a slice a view into its parent, and
+ * the console may keep the line for as long as the page lives: the cut of a reply would keep
+ * the whole reply, megabytes of it, alive.
+ */
+function ownCopy(text: string): string {
+  return text.split('').join('');
 }
 
 function textOf(value: unknown): string {
