@@ -57,6 +57,7 @@ const FEATURE_ALLOW_LIST = [
       'src/features/orders_feature/presentation/widgets/new_orders_badge',
       'src/features/orders_feature/presentation/widgets/new_orders_watch',
       'src/features/orders_feature/presentation/widgets/use_new_orders_count',
+      'src/features/orders_feature/presentation/widgets/new_orders_badge_text',
     ],
   },
   {

@@ -32,7 +32,11 @@ export default {
       card.getByText(`${ar.order_number} ${order}`, { exact: true }),
       'the card title',
     );
-    await expectVisible(card.getByText(new RegExp(`^1 ${ar.items_for} `)), 'the card line');
+    // The count-aware line, its number first in Arabic too: "3 عناصر لـ …" or "عنصر واحد لـ …".
+    const lines = [ar.items_for.replace('{count}', '\\d+'), ar.one_item_for].map((text) =>
+      text.replace(' {name}', ' '),
+    );
+    await expectVisible(card.getByText(new RegExp(`^(${lines.join('|')})`)), 'the card line');
     await expectVisible(card.getByText('جديد', { exact: true }), 'the Arabic status name');
 
     await card.click();

@@ -1,4 +1,4 @@
-import { Pressable, View } from 'react-native';
+import { Platform, Pressable, View } from 'react-native';
 
 import { AppFitText } from '@/core/components/app_fit_text';
 import { AppText } from '@/core/components/app_text';
@@ -34,7 +34,7 @@ export function StatCard({ label, value, onPress }: StatCardProps) {
       testID="stat-card"
     >
       <AppText weight="semiBold" size={14} color={AppColors.statCardText} numberOfLines={2}>
-        {label}
+        {labelText(label)}
       </AppText>
       <View style={styles.gap} />
       <AppFitText weight="semiBold" size={18} color={AppColors.statCardText}>
@@ -42,6 +42,15 @@ export function StatCard({ label, value, onPress }: StatCardProps) {
       </AppFitText>
     </Pressable>
   );
+}
+
+/**
+ * In the page the label and the figure are two blocks whose texts run together ("New Orders10")
+ * for whatever reads the card's text as one run, as the label-in-name check does; a trailing
+ * space keeps the words apart and, in pre-wrap text, hangs at the line's end unseen.
+ */
+function labelText(label: string): string {
+  return Platform.OS === 'web' ? `${label} ` : label;
 }
 
 const useStyles = createScaledStyles(({ w, h, r }) => ({

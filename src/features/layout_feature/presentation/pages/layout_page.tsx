@@ -15,6 +15,7 @@ import {
   type BottomNavigationItem,
 } from '@/features/layout_feature/presentation/widgets/bottom_navigation_bar';
 import { NewOrdersBadge } from '@/features/orders_feature/presentation/widgets/new_orders_badge';
+import { newOrdersBadgeText } from '@/features/orders_feature/presentation/widgets/new_orders_badge_text';
 import { NewOrdersWatch } from '@/features/orders_feature/presentation/widgets/new_orders_watch';
 import { useNewOrdersCount } from '@/features/orders_feature/presentation/widgets/use_new_orders_count';
 import { fillMessage } from '@/generated/messages/fill_message';
@@ -53,8 +54,11 @@ export function LayoutPage() {
       label: s.orders,
       icon: 'bag-handle',
       badge: <NewOrdersBadge />,
-      // The badge is drawn only; the tab says the count itself.
-      spokenLabel: newOrders === 0 ? s.orders : fillMessage(s.orders_tab_new, { count: newOrders }),
+      // The tab says the count it shows, after its label as the page reads them.
+      spokenLabel:
+        newOrders === 0
+          ? s.orders
+          : fillMessage(s.orders_tab_new, { count: newOrdersBadgeText(newOrders) }),
     },
     { label: s.menu, icon: 'list' },
     { label: s.account, icon: 'person' },

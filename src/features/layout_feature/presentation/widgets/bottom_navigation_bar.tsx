@@ -1,6 +1,6 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ComponentProps, ReactNode } from 'react';
-import { Pressable, View } from 'react-native';
+import { Platform, Pressable, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppText } from '@/core/components/app_text';
@@ -55,10 +55,8 @@ export function BottomNavigationBar({ items, currentIndex, onTap }: BottomNaviga
             aria-label={item.spokenLabel ?? item.label}
             style={styles.item}
           >
-            <View>
-              <Ionicons name={item.icon} size={scale.sp(bar.iconSize)} color={color} />
-              {item.badge}
-            </View>
+            {/* The label comes first in the page's text ("Orders 3"), as the tab's spoken name
+                has it; the column is reversed, so the icon is drawn above it. */}
             <AppText
               weight={bar.labelWeight}
               size={bar.labelSize}
@@ -66,8 +64,12 @@ export function BottomNavigationBar({ items, currentIndex, onTap }: BottomNaviga
               numberOfLines={1}
               style={styles.label}
             >
-              {item.label}
+              {Platform.OS === 'web' && item.badge !== undefined ? `${item.label} ` : item.label}
             </AppText>
+            <View>
+              <Ionicons name={item.icon} size={scale.sp(bar.iconSize)} color={color} />
+              {item.badge}
+            </View>
           </Pressable>
         );
       })}
@@ -87,6 +89,7 @@ const useStyles = createScaledStyles(({ h, sp }) => ({
   },
   item: {
     flex: 1,
+    flexDirection: 'column-reverse',
     alignItems: 'center',
     justifyContent: 'center',
     paddingVertical: h(Spacing.xs),

@@ -5,12 +5,8 @@ import { useAppDirection } from '@/core/theme/app_direction';
 import { AppColors } from '@/core/theme/colors';
 import { createScaledStyles } from '@/core/theme/scaled_styles';
 
+import { newOrdersBadgeText } from './new_orders_badge_text';
 import { useNewOrdersCount } from './use_new_orders_count';
-
-/** The badge's text: the count, "99+" past 99. */
-function badgeText(count: number): string {
-  return count > 99 ? '99+' : String(count);
-}
 
 /**
  * The number of new orders on the Orders item of the bottom bar, over the icon's top end corner
@@ -28,7 +24,7 @@ export function NewOrdersBadge() {
       pointerEvents="none"
     >
       <AppText weight="bold" size={10} color={AppColors.white} style={styles.text}>
-        {badgeText(count)}
+        {newOrdersBadgeText(count)}
       </AppText>
     </View>
   );

@@ -21,7 +21,7 @@ const TEXTS = {
   en: {
     home: 'Home',
     orders: 'Orders',
-    ordersWith: (count: number) => `Orders, ${count} new`,
+    ordersWith: (count: string) => `Orders, ${count} new`,
     menu: 'Menu',
     account: 'Account',
     mute: 'Mute alerts',
@@ -29,7 +29,7 @@ const TEXTS = {
   ar: {
     home: 'الرئيسية',
     orders: 'الطلبات',
-    ordersWith: (count: number) => `الطلبات، ${count} جديدة`,
+    ordersWith: (count: string) => `الطلبات، ${count} جديدة`,
     menu: 'القائمة',
     account: 'الحساب',
     mute: 'كتم التنبيهات',
@@ -117,10 +117,10 @@ describe('the new-orders badge', () => {
         expect([label, badgeText()]).toEqual([label, shown]);
         if (shown !== null)
           expect(within(tab(t.orders)).getByTestId('new-orders-badge')).toBeTruthy();
-        // A screen reader hears the exact count, past 99 too.
+        // A screen reader hears the count the badge shows.
         expect(
           within(screen.getByTestId('bottom-bar')).getByRole('tab', {
-            name: count === 0 ? t.orders : t.ordersWith(count),
+            name: shown === null ? t.orders : t.ordersWith(shown),
           }),
         ).toBeTruthy();
       }
