@@ -40,7 +40,8 @@ function statCard(page, label) {
 /** The texts a card shows, label first. */
 function statCardTexts(page, label) {
   return statCard(page, label).evaluate((card) =>
-    [...card.children].map((child) => child.textContent).filter((text) => text !== ''),
+    // Trimmed as the eye reads them: the page keeps a space after the label.
+    [...card.children].map((child) => child.textContent.trim()).filter((text) => text !== ''),
   );
 }
 
