@@ -15,11 +15,20 @@ export default {
     const toast = page.getByText(en.please_add_category_name, exact);
     await expectOnScreen(toast, `the "${en.please_add_category_name}" toast`);
     // Whatever is drawn at the toast's centre takes a tap there: it must be the toast itself.
-    const onTop = await toast.first().evaluate((element) => {
-      const box = element.getBoundingClientRect();
-      const hit = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
-      return hit !== null && (hit === element || element.contains(hit) || hit.contains(element));
-    });
+    // Asked again for a moment, since the toast slides in and the sheet may still be settling.
+    let onTop = false;
+    for (let tries = 0; tries < 30 && !onTop; tries++) {
+      if (tries > 0) await page.waitForTimeout(100);
+      onTop = await toast.evaluateAll((elements) =>
+        elements.some((element) => {
+          const box = element.getBoundingClientRect();
+          const hit = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
+          return (
+            hit !== null && (hit === element || element.contains(hit) || hit.contains(element))
+          );
+        }),
+      );
+    }
     check(onTop, `expected the "${en.please_add_category_name}" toast on top at its centre`);
   },
 };
