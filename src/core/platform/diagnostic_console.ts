@@ -8,6 +8,11 @@ let diagnostics: boolean | undefined;
  * puts the lines together; the platform adapters, which sit below it, write here directly.
  */
 export function writeDiagnosticLine(line: string): void {
+  if (diagnosticLinesOn()) console.log(line);
+}
+
+/** Whether this build writes diagnostic lines: a caller can skip putting one together. */
+export function diagnosticLinesOn(): boolean {
   diagnostics ??= buildSettings().diagnostics;
-  if (diagnostics) console.log(line);
+  return diagnostics;
 }

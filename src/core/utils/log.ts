@@ -1,4 +1,4 @@
-import { writeDiagnosticLine } from '@/core/platform/diagnostic_console';
+import { diagnosticLinesOn, writeDiagnosticLine } from '@/core/platform/diagnostic_console';
 import { encodeJson } from '@/core/utils/json/encode_json';
 
 /**
@@ -13,6 +13,8 @@ export const LOG_VALUE_LIMIT = 10_000;
  * builds write nothing.
  */
 export function log(prefix: string, value?: unknown): void {
+  // A release build writes nothing, so it never encodes the value either.
+  if (!diagnosticLinesOn()) return;
   writeDiagnosticLine(value === undefined ? prefix : prefix + shortened(textOf(value)));
 }
 
