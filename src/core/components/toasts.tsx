@@ -40,6 +40,11 @@ let modalHosts = 0;
 /** The toast shown last and when it goes, so that a modal closing over it can hand it on. */
 let latest: { toast: ToastShowParams; until: number; inModal: boolean } | undefined;
 
+/** Whether a host can draw a toast now; in the browser none can before the root host is up. */
+function aHostIsUp(): boolean {
+  return hostUp || modalHosts > 0 || Platform.OS !== 'web';
+}
+
 function show(type: ToastKind, text: string): void {
   // The text goes in as the only line: these toasts have no title.
   const toast: ToastShowParams = {
@@ -48,7 +53,7 @@ function show(type: ToastKind, text: string): void {
     position: 'bottom',
     visibilityTime: longDuration,
   };
-  if (hostUp || modalHosts > 0 || Platform.OS !== 'web') {
+  if (aHostIsUp()) {
     latest = { toast, until: Date.now() + longDuration, inModal: modalHosts > 0 };
     Toast.show(toast);
   } else {
@@ -167,7 +172,7 @@ export function ModalToastHost({ active }: { active: boolean }) {
       if (latest !== undefined && rest > 0) {
         latest = { ...latest, inModal: modalHosts > 0 };
         const toast = { ...latest.toast, visibilityTime: rest, props: { handedOn: true } };
-        if (hostUp || modalHosts > 0 || Platform.OS !== 'web') Toast.show(toast);
+        if (aHostIsUp()) Toast.show(toast);
       }
     };
   }, [active]);
