@@ -23,7 +23,8 @@ const EARNINGS_SUMMARY = new HttpRequestParameters(HomeRequestPaths.earningsSumm
 /**
  * The Home tab: the earnings summary under the title bar. Besides each build of the summary, a
  * pull-down, the app's return to the foreground and a change in the number of new orders fetch
- * it again, so figures left open on a phone in a pocket or a counter do not go stale. The layout mounts this page only while its tab is shown.
+ * it again, so figures left open on a phone in a pocket or a counter do not go stale. The layout
+ * mounts this page only while its tab is shown.
  */
 export function HomePage() {
   const s = useS();

@@ -1,4 +1,4 @@
-import { runOperation } from '@/core/state/run_operation';
+import { operationStates, runOperation } from '@/core/state/run_operation';
 import { StateHolder } from '@/core/state/state_holder';
 import { HttpRequestParameters } from '@/core/usecase/http_request_parameters';
 import { CacheHelper } from '@/core/utils/cache_helper';
@@ -6,19 +6,10 @@ import type { Order } from '@/features/orders_feature/domain/entities/get_orders
 import { OrdersRequestPaths } from '@/features/orders_feature/domain/orders_request_paths';
 import type { GetOrdersUsecase } from '@/features/orders_feature/domain/usecases/get_orders_usecase';
 
-import {
-  CheckNewOrdersFailureState,
-  CheckNewOrdersLoadingState,
-  CheckNewOrdersSuccessState,
-  NewOrdersCheckResetState,
-  NewOrdersCheckState,
-} from './new_orders_check_state';
+import { NewOrdersCheckResetState, NewOrdersCheckState } from './new_orders_check_state';
+import * as states from './new_orders_check_state';
 
-const CHECK_STATES = {
-  loading: CheckNewOrdersLoadingState,
-  success: CheckNewOrdersSuccessState,
-  failure: CheckNewOrdersFailureState,
-};
+const CHECK_STATES = operationStates(states, 'CheckNewOrders');
 
 /** "/orders/new": the index of the "New Orders" tab gives its group word. */
 export const NEW_ORDERS_TAB = 1;

@@ -68,7 +68,8 @@ const EMPTY_LIST: readonly Order[] = [];
  * when a push message arrives in the foreground, when the app comes back to the foreground and
  * on a pull-down, and when the layout's check for new orders finds some that the open "New
  * Orders" list lacks. While new orders wait, the screen stays on. The layout mounts this screen
- * only while its tab is shown, so none of these runs behind another tab. Redraws caused by the state holder's own states fetch nothing.
+ * only while its tab is shown, so none of these runs behind another tab. Redraws caused by the
+ * state holder's own states fetch nothing.
  * The search field filters the list held on screen, without a request; its query outlives tab
  * changes and new lists.
  */

@@ -20,8 +20,9 @@ export interface OrderCardProps {
 
 /**
  * One row of the orders list: the order's number, its number of lines and its customer, the
- * server's name of its status and how long ago it was placed. Memoised: the screen's redraws that keep the list (its loading states, a tab's
- * highlight) leave the shown cards alone; a new reply's records are new objects and redraw them.
+ * server's name of its status and how long ago it was placed. Memoised: the screen's redraws
+ * that keep the list (its loading states, a tab's highlight) leave the shown cards alone; a new
+ * reply's records are new objects and redraw them.
  */
 export const OrderCard = memo(function OrderCard({ order, onOpen }: OrderCardProps) {
   const s = useS();
