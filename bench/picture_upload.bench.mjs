@@ -24,6 +24,7 @@ import { apiToken, getApiJson } from '../e2e/support/demo_api.mjs';
 import { expectEventually, expectOnScreen, onScreenCount } from '../e2e/support/checks.mjs';
 import { exportWeb } from '../e2e/support/export_web.mjs';
 import { jpegSize, photoLikeJpeg } from '../e2e/support/photo_like_jpeg.mjs';
+import { stopAll } from './stop_all.mjs';
 
 /** 2 Mbit/s in bytes per second. */
 const BYTES_PER_SECOND = 2_000_000 / 8;
@@ -348,13 +349,7 @@ async function main() {
         `${original.percentages.length >= PERCENTAGES_GOAL ? 'meeting' : 'BELOW'} the goal of ${PERCENTAGES_GOAL}`,
     );
   } finally {
-    for (const stop of stops.reverse()) {
-      try {
-        await stop();
-      } catch (error) {
-        console.error(`cleanup: ${error instanceof Error ? error.message : error}`);
-      }
-    }
+    await stopAll(stops);
   }
 }
 
