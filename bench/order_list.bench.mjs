@@ -34,6 +34,7 @@ import { exportWeb } from '../e2e/support/export_web.mjs';
 import { median } from './median.mjs';
 import { launchPlainChromium } from './plain_chromium.mjs';
 import { seededRandom } from './seeded_random.mjs';
+import { stopAll } from './stop_all.mjs';
 
 const ROUNDS = 11;
 const CARD_GOAL = 150;
@@ -457,13 +458,7 @@ async function main() {
       );
     }
   } finally {
-    for (const stop of stops.reverse()) {
-      try {
-        await stop();
-      } catch (error) {
-        console.error(`cleanup: ${error instanceof Error ? error.message : error}`);
-      }
-    }
+    await stopAll(stops);
   }
 }
 

@@ -23,7 +23,9 @@ import { BrowserNotFoundError, findChromium, launchChromium } from '../e2e/suppo
 import { apiToken, getApiJson } from '../e2e/support/demo_api.mjs';
 import { expectEventually, expectOnScreen, onScreenCount } from '../e2e/support/checks.mjs';
 import { exportWeb } from '../e2e/support/export_web.mjs';
+import { chip } from '../e2e/support/menu_screen.mjs';
 import { jpegSize, photoLikeJpeg } from '../e2e/support/photo_like_jpeg.mjs';
+import { stopAll } from './stop_all.mjs';
 
 /** 2 Mbit/s in bytes per second. */
 const BYTES_PER_SECOND = 2_000_000 / 8;
@@ -134,8 +136,8 @@ async function addMeal(page, { texts, name, category, photo, asPicked, screensho
     window.__pelmoraPictures.sendAsPicked = asPicked;
   }, asPicked);
   await page.getByText(texts.menu, exact).last().click();
-  await page.getByRole('button', { name: texts.meals, exact: true }).click();
-  await page.getByRole('button', { name: texts.add_meal, exact: true }).click();
+  await chip(page, texts.meals).click();
+  await page.getByRole('button', { name: texts.icon_add, exact: true }).click();
   await page.getByLabel(texts.name_en, exact).fill(name);
   await page.getByLabel(texts.description, exact).fill('Bench meal');
   await page.getByLabel(texts.price, exact).fill('40');
@@ -348,13 +350,7 @@ async function main() {
         `${original.percentages.length >= PERCENTAGES_GOAL ? 'meeting' : 'BELOW'} the goal of ${PERCENTAGES_GOAL}`,
     );
   } finally {
-    for (const stop of stops.reverse()) {
-      try {
-        await stop();
-      } catch (error) {
-        console.error(`cleanup: ${error instanceof Error ? error.message : error}`);
-      }
-    }
+    await stopAll(stops);
   }
 }
 

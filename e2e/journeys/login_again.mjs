@@ -4,6 +4,7 @@ import {
   expectLoginScreen,
   expectTabOpen,
   signIn,
+  signInToHome,
   tab,
 } from '../support/app_screens.mjs';
 import { check, expectOnScreen } from '../support/checks.mjs';
@@ -13,9 +14,7 @@ export default {
   title:
     'after a logout from the Account tab a new login opens on Home, its "Success" toast clear of the bottom bar',
   async run({ page, appUrl, en, credentials, resturant }) {
-    await page.goto(appUrl);
-    await signIn(page, en, credentials);
-    await expectTabOpen(page, en.home);
+    await signInToHome(page, appUrl, en, credentials);
     await tab(page, en.account).click();
     await expectAccountScreen(page, en, resturant, 'en');
     await page.getByText(en.logout, { exact: true }).click();
