@@ -28,12 +28,6 @@ export function timeSlices(
   };
 }
 
-/** Slices that never end: the same work, done in one go. */
-export const ONE_SLICE: TimeSlices = {
-  isOver: () => false,
-  pause: () => Promise.resolve(),
-};
-
 /**
  * A macrotask, after which the UI has had its turn. A message port where there is one: browsers
  * hold a chain of zero-delay timers to 4 ms each.

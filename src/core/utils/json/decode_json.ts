@@ -35,8 +35,8 @@ export function decodeJson(text: string): unknown {
 }
 
 /**
- * The same value, the scan done in slices that give the UI its turn between them; the parse,
- * one native call, is a slice of its own.
+ * The same value, the scan done in slices that give the UI its turn between them; the parse of
+ * a text that needed them, one native call, is a slice of its own.
  */
 export async function decodeJsonInSlices(text: string, slices: TimeSlices): Promise<unknown> {
   let spans: number[] | undefined;
@@ -45,7 +45,6 @@ export async function decodeJsonInSlices(text: string, slices: TimeSlices): Prom
   } catch {
     spans = undefined;
   }
-  if (slices.isOver()) await slices.pause();
   const decoded = decodeWithSpans(text, spans);
   if (slices.isOver()) await slices.pause();
   return decoded;

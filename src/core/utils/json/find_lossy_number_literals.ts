@@ -41,7 +41,11 @@ export async function findLossyNumberLiteralsInSlices(
   slices: TimeSlices,
 ): Promise<number[] | undefined> {
   const scan = new LossyLiteralScan(text);
-  while (!scan.goOn(slices.isOver)) await slices.pause();
+  if (scan.goOn(slices.isOver)) return scan.found;
+  do await slices.pause();
+  while (!scan.goOn(slices.isOver));
+  // A text that needed slices is long: what follows (its parse) starts a slice of its own.
+  await slices.pause();
   return scan.found;
 }
 

@@ -335,12 +335,15 @@ describe('GetOrdersModel.fromJsonInSlices', () => {
     ],
     ['"message" null', (json) => (json.message = null), 'message: expected a text, got null'],
     ['"orders" not a list', (json) => (json.orders = {}), 'orders: expected a list, got an object'],
-  ])('fails the whole reply for %s, with the error fromJson gives', async (_name, change, error) => {
-    const json = fiveOrders();
-    change(json);
-    expect(() => parse(json)).toThrow(new Error(error));
-    await expect(readInSlices(json)).rejects.toThrow(new Error(error));
-  });
+  ])(
+    'fails the whole reply for %s, with the error fromJson gives',
+    async (_name, change, error) => {
+      const json = fiveOrders();
+      change(json);
+      expect(() => parse(json)).toThrow(new Error(error));
+      await expect(readInSlices(json)).rejects.toThrow(new Error(error));
+    },
+  );
 });
 
 describe('value equality', () => {

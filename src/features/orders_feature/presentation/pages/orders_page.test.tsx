@@ -332,8 +332,8 @@ describe('a long reply, read in slices', () => {
     await settle();
     held.release();
     await settle();
-    // A turn before the parse, one after it, and one after each of the three orders that read.
-    expect(held.pauses()).toBe(5);
+    // A turn after the parse, then one after each of the three orders that read.
+    expect(held.pauses()).toBe(4);
     expect(firstTitles()).toEqual(['Order # 1']);
     expect(screen.getByTestId('last-updated')).toHaveTextContent('Last updated 09:05', {
       exact: true,
