@@ -20,13 +20,20 @@ function comparable(value: unknown): unknown {
 
 const literal = (text: string) => ({ literal: text });
 
+/**
+ * The literals JSON.parse keeps as every reader would: a safe integer, and a fraction without an
+ * exponent that stays a fraction (12.5, but not 12.0).
+ */
+function keptByJsonParse(source: string): boolean {
+  const value = Number(source);
+  if (/^-?\d+$/.test(source)) return Number.isSafeInteger(value);
+  return !/[eE]/.test(source) && !Number.isInteger(value);
+}
+
 /** lossless-json with the number rule and the duplicate rule of decodeJson. */
 function losslessReference(text: string): unknown {
   return parse(text, null, {
-    parseNumber: (source) =>
-      /^-?\d+$/.test(source) && Number.isSafeInteger(Number(source))
-        ? Number(source)
-        : literal(source),
+    parseNumber: (source) => (keptByJsonParse(source) ? Number(source) : literal(source)),
     onDuplicateKey: ({ newValue }) => newValue,
   });
 }
@@ -60,20 +67,17 @@ describe('decodeJson', () => {
       {
         s: 'x "2.5"',
         i: -12,
-        list: [
-          [literal('12.0'), literal('12.5')],
-          { e: literal('1e-7'), big: literal('9007199254740993') },
-        ],
+        list: [[literal('12.0'), 12.5], { e: literal('1e-7'), big: literal('9007199254740993') }],
       },
     ],
     ['[-0.0, 0.0, -0, 1E+2]', [literal('-0.0'), literal('0.0'), -0, literal('1E+2')]],
     ['[12345678901234567890]', [literal('12345678901234567890')]],
-    ['{"a":"\\"1.5","b":"\\u00311.5","c":2.5}', { a: '"1.5', b: '11.5', c: literal('2.5') }],
+    ['{"a":"\\"1.5","b":"\\u00311.5","c":2.0}', { a: '"1.5', b: '11.5', c: literal('2.0') }],
     ['  12.0 ', literal('12.0')],
     ['{"a":1.5,"a":2}', { a: 2 }],
-    ['{"a":1,"a":2.5}', { a: literal('2.5') }],
+    ['{"a":1,"a":2.0}', { a: literal('2.0') }],
     // A reply's own string that starts with U+0000 stays a text, beside real markers.
-    ['{"s":"\\u00001.5","n":2.5}', { s: '\u00001.5', n: literal('2.5') }],
+    ['{"s":"\\u00001.5","n":2.0}', { s: '\u00001.5', n: literal('2.0') }],
   ])('keeps each number literal that JSON.parse would change: %s', (text, expected) => {
     expect(comparable(decodeJson(text))).toEqual(expected);
   });
@@ -88,7 +92,19 @@ describe('decodeJson', () => {
     expect(readText(json.s, 's')).toBe('\u00001.5');
   });
 
-  it.each(['{"__proto__":{"x":1},"y":1.5}', '{"__proto__":1.5}', '{"__proto__":{"x":1}}'])(
+  it('leaves a fraction that stays one to JSON.parse: every reader answers as for its literal', () => {
+    const json = readObject(decodeJson('{"kept":12.5,"marked":12.0}'));
+    expect(json.kept).toBe(12.5);
+    expect(isJsonNumberMarker(json.marked)).toBe(true);
+    expect(readAny(json.kept)).toBe(12.5);
+    for (const key of ['kept', 'marked'] as const) {
+      expect(() => readText(json[key], key)).toThrow(
+        new Error(`${key}: expected a text, got a number with a fraction`),
+      );
+    }
+  });
+
+  it.each(['{"__proto__":{"x":1},"y":1.0}', '{"__proto__":1.0}', '{"__proto__":{"x":1}}'])(
     'keeps a "__proto__" key an own property: %s',
     (text) => {
       const decoded = decodeJson(text) as Record<string, unknown>;
@@ -103,7 +119,9 @@ describe('decodeJson', () => {
       throw new RangeError('Maximum regex stack depth reached');
     });
     try {
-      expect(comparable(decodeJson('{"a":[1,2.50]}'))).toEqual({ a: [1, literal('2.50')] });
+      expect(comparable(decodeJson('{"a":[1,2.50,2.00]}'))).toEqual({
+        a: [1, 2.5, literal('2.00')],
+      });
     } finally {
       scanSpy.mockRestore();
     }
@@ -268,7 +286,7 @@ describe('decodeJsonInSlices', () => {
     const items = Array.from({ length: 3000 }, (_unused, i) => `"k${i}",${i}`);
     const slices = everyStepSlices();
     await decodeJsonInSlices(`[${items.join(',')}]`, slices);
-    // Six thousand tokens make five runs of at most 1,024; then one turn before the parse, one after.
-    expect(slices.pauses).toBe(5 + 2);
+    // Three thousand texts make three runs of at most 1,024; then a turn before the parse, one after.
+    expect(slices.pauses).toBe(2 + 2);
   });
 });

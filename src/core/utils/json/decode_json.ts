@@ -4,6 +4,7 @@ import type { ParseOptions } from 'lossless-json';
 import {
   findLossyNumberLiterals,
   findLossyNumberLiteralsInSlices,
+  isLossyNumberLiteral,
 } from '@/core/utils/json/find_lossy_number_literals';
 import type { JsonNumberMarker } from '@/core/utils/json/json_value';
 import { parseWithNumberMarkers, UNSETTLED } from '@/core/utils/json/parse_with_number_markers';
@@ -17,7 +18,8 @@ const LOSSLESS_OPTIONS: ParseOptions = {
 
 /**
  * Decodes a JSON text keeping what records must tell apart: integer literals within the
- * safe range become numbers, every other number literal a marker holding its source text.
+ * safe range and fractions that stay fractions become numbers, every other number literal
+ * (12.0, 1e3, 9007199254740993) a marker holding its source text.
  * The native `JSON.parse` does the parsing; a scan first finds the literals it would not
  * keep exactly. Texts the scan cannot settle go to lossless-json, which gives the verdict.
  * Malformed text throws a SyntaxError that never quotes the text (replies carry personal
@@ -95,10 +97,7 @@ function positionOf(error: SyntaxError | undefined): string | undefined {
   return error === undefined ? undefined : /at position (\d+)\s*$/.exec(error.message)?.[1];
 }
 
+/** The same rule as the scan's, so a reply decodes alike whichever way it goes. */
 function parseNumberLiteral(literal: string): number | JsonNumberMarker {
-  return isSafeIntegerLiteral(literal) ? Number(literal) : new LosslessNumber(literal);
-}
-
-function isSafeIntegerLiteral(literal: string): boolean {
-  return /^-?\d+$/.test(literal) && Number.isSafeInteger(Number(literal));
+  return isLossyNumberLiteral(literal) ? new LosslessNumber(literal) : Number(literal);
 }

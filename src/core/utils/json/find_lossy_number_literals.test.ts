@@ -22,20 +22,37 @@ describe('findLossyNumberLiterals', () => {
     ['timestamps and prices in strings', '{"at":"2025-06-14T12:30:00.000000Z","p":"25.50"}', []],
     ['largest safe integers', '[9007199254740991,-9007199254740991,1234567890123456]', []],
     ['-0 and 0', '[-0,0,10]', []],
-    ['string ending in an escaped backslash, then a fraction', '{"a":"\\\\","b":1.5}', ['1.5']],
-    ['escaped backslash then escaped quote, then a fraction', '{"a":"\\\\\\"","b":0.5}', ['0.5']],
+    ['string ending in an escaped backslash, then a fraction', '{"a":"\\\\","b":1.0}', ['1.0']],
+    ['escaped backslash then escaped quote, then a fraction', '{"a":"\\\\\\"","b":0.0}', ['0.0']],
     ['negative exponent', '[1e-7]', ['1e-7']],
     ['upper-case exponent with sign', '{"v":2E+3}', ['2E+3']],
     ['negative fraction with exponent', '[-1.25e10]', ['-1.25e10']],
     ['-0.0 and 0.0', '[-0.0, 0.0]', ['-0.0', '0.0']],
-    ['fraction deep in nested arrays', '[[1,[2,[3.25]]]]', ['3.25']],
+    ['fraction deep in nested arrays', '[[1,[2,[3.00]]]]', ['3.00']],
     ['12.0 beside 12', '{"a":12,"price":12.0}', ['12.0']],
     ['one past the safe range', '[9007199254740992]', ['9007199254740992']],
     ['one past the safe range, negative', '[-9007199254740992]', ['-9007199254740992']],
     ['twenty digits', '[12345678901234567890]', ['12345678901234567890']],
-    ['a whole reply that is a fraction', ' 1.5 ', ['1.5']],
-    ['two in a row, in order', '{"a":1.5,"b":"x","c":[2.5]}', ['1.5', '2.5']],
-    ['a string with unicode, then a fraction', '{"ar":"شاورما \\u0634","v":4.5}', ['4.5']],
+    ['a whole reply that is a fraction', ' 1.0 ', ['1.0']],
+    ['two in a row, in order', '{"a":1.0,"b":"x","c":[2e0]}', ['1.0', '2e0']],
+    ['a string with unicode, then a fraction', '{"ar":"شاورما \\u0634","v":4.0}', ['4.0']],
+    ['fractions that stay fractions, which JSON.parse keeps', '{"a":1.5,"b":[-0.25,12.50]}', []],
+    [
+      'fractions that read as whole numbers',
+      '[0.99999999999999999999,1.00000000000000000001,1e-400]',
+      ['0.99999999999999999999', '1.00000000000000000001', '1e-400'],
+    ],
+    [
+      'a long run between strings',
+      '{"a":"x",     "b":   12345678901234567  ,"c":"y"}',
+      ['12345678901234567'],
+    ],
+    [
+      'integers past and at the safe range between texts',
+      '{"a":"x","b":9007199254740992,"c":"y","d":-9007199254740991,"e":"z"}',
+      ['9007199254740992'],
+    ],
+    ['keywords between texts', '{"a":"x","t":true,"b":"y","f":false,"c":[12.0]}', ['12.0']],
     ['an unterminated string', '{"a":"1.5', undefined],
     ['a lone minus', '[-]', undefined],
   ])('%s', (_label, text, expected) => {
@@ -44,13 +61,13 @@ describe('findLossyNumberLiterals', () => {
 
   it('steps over more tokens than one regex match takes', () => {
     const items = Array.from({ length: 5000 }, (_unused, i) => `"k${i}",${i}`);
-    const text = `[${items.join(',')},0.5]`;
-    expect(literalsIn(text)).toEqual(['0.5']);
+    const text = `[${items.join(',')},0.0]`;
+    expect(literalsIn(text)).toEqual(['0.0']);
   });
 
   it("leaves no reference to the text it scanned in the engine's last regex input", () => {
-    const text = '{"reply":"a long day of orders","v":1.5}';
-    expect(literalsIn(text)).toEqual(['1.5']);
+    const text = '{"reply":"a long day of orders","v":1.0}';
+    expect(literalsIn(text)).toEqual(['1.0']);
     // The legacy RegExp.input of V8 (and of other engines) holds the last text searched.
     expect((RegExp as unknown as { input: string }).input).toBe('');
   });
@@ -60,9 +77,9 @@ describe('findLossyNumberLiteralsInSlices', () => {
   /** 5,000 items with fractions before, between and after the places where a slice may end. */
   const longText = (tag: string) => {
     const items = Array.from({ length: 5000 }, (_unused, i) =>
-      i % 1100 === 7 ? `"${tag}${i}",${i}.5` : `"${tag}${i}",${i}`,
+      i % 1100 === 7 ? `"${tag}${i}",${i}.0` : `"${tag}${i}",${i}`,
     );
-    return `[0.25,${items.join(',')},"1.5 in a text",12.0]`;
+    return `[0.0,${items.join(',')},"1.0 in a text",12.0]`;
   };
 
   it('finds what one go finds, wherever a slice ends', async () => {

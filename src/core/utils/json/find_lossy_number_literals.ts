@@ -1,14 +1,23 @@
 import type { TimeSlices } from '@/core/utils/time_slices';
 
 /**
- * What the scan may step over in one go: whole strings and integers of at most 15 digits
- * (always safe) that no fraction or exponent follows, each with the run after it of what
- * can start neither a string nor a number, or such a run alone. The repetition is bounded
- * so that no single match grows the regex engine's backtracking stack with the size of the
- * reply (Hermes caps that stack).
+ * What the scan steps over first, in one go, and what nearly all of a reply is: a short run of
+ * what is neither a string nor a fraction or an exponent (at most 15 characters, so no integer
+ * beyond the safe range fits in it), then a string without escapes; again and again. It has no
+ * alternatives to try at each step, which on an interpreter's regex engine costs two thirds of
+ * the exact step below. The repetition is bounded so that no single match grows the engine's
+ * backtracking stack with the size of the reply (Hermes caps that stack).
  */
-const PLAIN_RUN =
-  /(?:(?:"[^"\\]*(?:\\[\s\S][^"\\]*)*"|-?\d{1,15}(?![\d.eE]))[^"\d-]*|[^"\d-]+){0,1024}/y;
+const QUICK_RUN = /(?:[^".eE\\]{0,15}"[^"\\]*"){0,1024}/y;
+
+/**
+ * The exact step, taken where the quick run stops (an escape, a keyword, a long run, a number
+ * that is no short integer): whole strings and integers of at most 15 digits (always safe) that
+ * no fraction or exponent follows, each with the run after it of what can start neither a
+ * string nor a number, or such a run alone; a few of them, then the quick run again.
+ */
+const EXACT_STEP =
+  /(?:(?:"[^"\\]*(?:\\[\s\S][^"\\]*)*"|-?\d{1,15}(?![\d.eE]))[^"\d-]*|[^"\d-]+){0,4}/y;
 
 /** One JSON number token, exactly as the grammar has it (no leading zeros, no bare dot). */
 const NUMBER = /-?(?:0|[1-9]\d*)(?:\.\d+)?(?:[eE][+-]?\d+)?/y;
@@ -23,8 +32,9 @@ const MINUS = 0x2d;
 
 /**
  * Where `text` holds number literals outside strings that `JSON.parse` would not keep
- * exactly: one with a fraction or an exponent (12.0 reads as 12), or an integer beyond the
- * safe range. Answers flat [start, end) offsets, in order; an empty list means that
+ * exactly: one with an exponent, one with a fraction that reads as a whole number (12.0 reads
+ * as 12), or an integer beyond the safe range. A fraction that stays one (12.5) is left out:
+ * `JSON.parse` gives it the value every reader would, and it costs no copy of the reply. Answers flat [start, end) offsets, in order; an empty list means that
  * `JSON.parse` alone decodes the text faithfully. Answers undefined where the text holds
  * something that starts no JSON token (an unterminated string, a lone "-"): such text is
  * malformed, and a full parser must give the verdict.
@@ -83,40 +93,52 @@ class LossyLiteralScan {
   private step(stop: () => boolean): boolean {
     const { text, spans } = this;
     const length = text.length;
-    PLAIN_RUN.lastIndex = this.at;
+    let at = this.at;
     for (;;) {
-      const from = PLAIN_RUN.lastIndex;
-      PLAIN_RUN.test(text);
-      const start = PLAIN_RUN.lastIndex;
+      QUICK_RUN.lastIndex = at;
+      QUICK_RUN.test(text);
+      const quickEnd = QUICK_RUN.lastIndex;
+      if (quickEnd >= length) return true;
+      EXACT_STEP.lastIndex = quickEnd;
+      EXACT_STEP.test(text);
+      const start = EXACT_STEP.lastIndex;
       if (start >= length) return true;
-      // The run stopped at its bound: step on, or stop here for now.
-      if (start !== from) {
-        if (stop()) {
-          this.at = start;
-          return false;
+      if (start !== quickEnd) {
+        at = start;
+      } else {
+        // Neither steps over what starts here: a number does, or nothing JSON has.
+        NUMBER.lastIndex = start;
+        if (!NUMBER.test(text)) {
+          this.malformed = true;
+          return true;
         }
-        continue;
+        const end = NUMBER.lastIndex;
+        if (isLossyNumberLiteral(text.slice(start, end))) spans.push(start, end);
+        at = end;
       }
-      NUMBER.lastIndex = start;
-      if (!NUMBER.test(text)) {
-        this.malformed = true;
-        return true;
+      if (stop()) {
+        this.at = at;
+        return false;
       }
-      const end = NUMBER.lastIndex;
-      if (isLossy(text, start, end)) spans.push(start, end);
-      PLAIN_RUN.lastIndex = end;
     }
   }
 }
 
-function isLossy(text: string, start: number, end: number): boolean {
-  for (let i = start; i < end; i++) {
-    const code = text.charCodeAt(i);
-    if (code === DOT || code === LOWER_E || code === UPPER_E) return true;
+/**
+ * Whether `JSON.parse` would not keep a number literal as every reader needs it: one with an
+ * exponent, a fraction that reads as a whole number (12.0, or digits past a double's
+ * precision), or an integer beyond the safe range.
+ */
+export function isLossyNumberLiteral(literal: string): boolean {
+  let fraction = false;
+  for (let i = 0; i < literal.length; i++) {
+    const code = literal.charCodeAt(i);
+    if (code === LOWER_E || code === UPPER_E) return true;
+    if (code === DOT) fraction = true;
   }
-  const digitsFrom = text.charCodeAt(start) === MINUS ? start + 1 : start;
-  const digits = end - digitsFrom;
+  if (fraction) return Number.isInteger(Number(literal));
+  const digits = literal.charCodeAt(0) === MINUS ? literal.slice(1) : literal;
   // A JSON integer has no leading zeros, so more digits means a larger value.
-  if (digits !== MAX_SAFE_DIGITS.length) return digits > MAX_SAFE_DIGITS.length;
-  return text.slice(digitsFrom, end) > MAX_SAFE_DIGITS;
+  if (digits.length !== MAX_SAFE_DIGITS.length) return digits.length > MAX_SAFE_DIGITS.length;
+  return digits > MAX_SAFE_DIGITS;
 }

@@ -12,7 +12,7 @@ declare const numberMarkBrand: unique symbol;
 export type NumberMarkText = string & { readonly [numberMarkBrand]: true };
 
 /**
- * A number literal that is not an integer within the safe range (12.0, 12.5, 1e3,
+ * A number literal that `JSON.parse` would not keep as the readers need it (12.0, 1e3,
  * 9007199254740993), kept as its source text so an integer reader can reject it instead
  * of seeing a rounded `number`: a mark text inside a decoded reply, a LosslessNumber
  * elsewhere (a reply that is one number, the full parser's output, values built by hand).
