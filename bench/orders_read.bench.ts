@@ -16,7 +16,14 @@ import { build } from 'esbuild';
 import { setFlagsFromString } from 'node:v8';
 import { runInNewContext } from 'node:vm';
 
-import { measureReply, STEP_NAMES, type ReplyFigures, type ReplyPlan } from './orders_read_steps';
+import {
+  measureReply,
+  measureSlices,
+  STEP_NAMES,
+  type ReplyFigures,
+  type ReplyPlan,
+  type SliceFigures,
+} from './orders_read_steps';
 
 const GOALS = { Hermes: 2, V8: 2.5 } as const;
 type EngineName = keyof typeof GOALS;
@@ -65,7 +72,10 @@ async function hermesBundle(): Promise<string> {
   return transformed.code;
 }
 
-function runHermes(bundlePath: string, onFigures: (figures: ReplyFigures) => void): Promise<void> {
+function runHermes(
+  bundlePath: string,
+  onFigures: (figures: ReplyFigures | SliceFigures) => void,
+): Promise<void> {
   return new Promise((resolve, reject) => {
     const child = spawn(hermesBinary(), ['-O', '-gc-max-heap=3G', bundlePath], {
       stdio: ['ignore', 'pipe', 'pipe'],
@@ -77,7 +87,9 @@ function runHermes(bundlePath: string, onFigures: (figures: ReplyFigures) => voi
       pending += chunk;
       const lines = pending.split('\n');
       pending = lines.pop() ?? '';
-      for (const line of lines) if (line.trim() !== '') onFigures(JSON.parse(line) as ReplyFigures);
+      for (const line of lines) {
+        if (line.trim() !== '') onFigures(JSON.parse(line) as ReplyFigures | SliceFigures);
+      }
     });
     child.stderr.on('data', (chunk: Buffer) => (errors += chunk.toString()));
     child.on('error', reject);
@@ -102,23 +114,52 @@ function printHeader(): void {
   console.log(`  ${'reply'.padEnd(28)} ${'size'.padStart(8)}  engine ${names}   ratio`);
 }
 
+/** The app's sliced read beside the whole one: the longest the thread is held, against JSON.parse. */
+function printSlices(engine: EngineName, slices: SliceFigures, whole: ReplyFigures): void {
+  const parse = whole.medians[0];
+  console.log(
+    `  ${slices.label.padEnd(28)} ${engine.padEnd(6)} ${`${slices.longestBlock.toFixed(0)} ms`.padStart(13)}  ${`${slices.whole.toFixed(0)} ms`.padStart(10)}  ${String(slices.pauses).padStart(5)}  ${`${parse.toFixed(0)} ms`.padStart(10)}   x${(slices.longestBlock / parse).toFixed(2)}`,
+  );
+}
+
 async function main(): Promise<void> {
   console.log(
     `orders_read: decode + read vs JSON.parse on the same engine (goals: x${GOALS.Hermes} on Hermes, x${GOALS.V8} on V8)`,
   );
   printHeader();
+  const hermesWhole: ReplyFigures[] = [];
+  const hermesSliced: SliceFigures[] = [];
   const folder = await mkdtemp(path.join(os.tmpdir(), 'orders-read-'));
   try {
     const bundlePath = path.join(folder, 'bench.js');
     await writeFile(bundlePath, await hermesBundle());
-    await runHermes(bundlePath, (figures) => printFigures('Hermes', figures));
+    await runHermes(bundlePath, (figures) => {
+      if ('medians' in figures) {
+        hermesWhole.push(figures);
+        printFigures('Hermes', figures);
+      } else {
+        hermesSliced.push(figures);
+      }
+    });
   } finally {
     await rm(folder, { recursive: true, force: true });
   }
   setFlagsFromString('--expose-gc');
   const collect = runInNewContext('gc') as () => void;
   const engine = { now: () => performance.now(), collect };
-  for (const plan of PLANS) printFigures('V8', measureReply(engine, plan));
+  const v8Whole = PLANS.map((plan) => measureReply(engine, plan));
+  for (const figures of v8Whole) printFigures('V8', figures);
+  const v8Sliced: SliceFigures[] = [];
+  for (const plan of PLANS) v8Sliced.push(await measureSlices(engine, plan));
+
+  console.log(
+    `\norders_read in slices, as the app reads: the longest the thread is held at once, beside JSON.parse`,
+  );
+  console.log(
+    `  ${'reply'.padEnd(28)} engine  longest block  whole read  turns  JSON.parse   block/parse`,
+  );
+  hermesSliced.forEach((figures, i) => printSlices('Hermes', figures, hermesWhole[i]));
+  v8Sliced.forEach((figures, i) => printSlices('V8', figures, v8Whole[i]));
 }
 
 void main();

@@ -4,7 +4,8 @@
  * + read together. Engine-neutral (no Node modules): the Hermes bench bundles it, the Node side
  * imports it, so both engines time the same code on the same replies.
  */
-import { decodeJson } from '../src/core/utils/json/decode_json';
+import { decodeJson, decodeJsonInSlices } from '../src/core/utils/json/decode_json';
+import { timeSlices } from '../src/core/utils/time_slices';
 import { GetOrdersModel } from '../src/features/orders_feature/data/models/get_orders_model';
 
 import { median } from './median.mjs';
@@ -25,6 +26,15 @@ export type Engine = {
   collect: () => void;
 };
 
+/** The app's way, in slices: the longest stretch it holds the thread, and the whole read. */
+export type SliceFigures = {
+  label: string;
+  /** Medians, in milliseconds. */
+  longestBlock: number;
+  whole: number;
+  pauses: number;
+};
+
 export type ReplyPlan = { orders: number; fraction: boolean; warmUp: number; rounds: number };
 
 const SEED = 24;
@@ -42,12 +52,20 @@ function utf8Megabytes(text: string): number {
 /** Keeps each result reachable while it is timed, so the engine cannot drop the work. */
 let sink: unknown;
 
-export function measureReply(engine: Engine, plan: ReplyPlan): ReplyFigures {
-  const replyText = ordersReplyText(SEED, {
+function replyTextOf(plan: ReplyPlan): string {
+  return ordersReplyText(SEED, {
     orderCount: plan.orders,
     maxLines: 2,
     extraOf: plan.fraction ? oneFractionAt(Math.floor(plan.orders / 2)) : undefined,
   });
+}
+
+function labelOf(plan: ReplyPlan): string {
+  return `${plan.orders} orders, ${plan.fraction ? 'one fraction' : 'fraction-free'}`;
+}
+
+export function measureReply(engine: Engine, plan: ReplyPlan): ReplyFigures {
+  const replyText = replyTextOf(plan);
   const decoded = decodeJson(replyText);
   // The records must accept the reply, or the figures mean nothing.
   if (GetOrdersModel.fromJson(decoded).orders.length !== plan.orders) {
@@ -74,8 +92,44 @@ export function measureReply(engine: Engine, plan: ReplyPlan): ReplyFigures {
   sink = undefined;
   void sink;
   return {
-    label: `${plan.orders} orders, ${plan.fraction ? 'one fraction' : 'fraction-free'}`,
+    label: labelOf(plan),
     megabytes: utf8Megabytes(replyText),
     medians: samples.map(median),
   };
+}
+
+/**
+ * Decode and read as the app does them, in slices (the decode's and the read's, as the data
+ * layer makes them), each turn given back at once: what is timed is how long each slice holds
+ * the thread, not how long the UI then takes.
+ */
+export async function measureSlices(engine: Engine, plan: ReplyPlan): Promise<SliceFigures> {
+  const replyText = replyTextOf(plan);
+  const longest: number[] = [];
+  const wholes: number[] = [];
+  let pauses = 0;
+  for (let round = 0; round < plan.warmUp + plan.rounds; round++) {
+    sink = undefined;
+    engine.collect();
+    let blockStart = engine.now();
+    let block = 0;
+    pauses = 0;
+    const nextTurn = async () => {
+      block = Math.max(block, engine.now() - blockStart);
+      pauses++;
+      await Promise.resolve();
+      blockStart = engine.now();
+    };
+    const start = engine.now();
+    const decoded = await decodeJsonInSlices(replyText, timeSlices(engine.now, nextTurn));
+    sink = await GetOrdersModel.fromJsonInSlices(decoded, timeSlices(engine.now, nextTurn));
+    const end = engine.now();
+    block = Math.max(block, end - blockStart);
+    if (round >= plan.warmUp) {
+      longest.push(block);
+      wholes.push(end - start);
+    }
+  }
+  sink = undefined;
+  return { label: labelOf(plan), longestBlock: median(longest), whole: median(wholes), pauses };
 }

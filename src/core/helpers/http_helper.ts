@@ -2,9 +2,10 @@ import { AppEndpoints } from '@/core/newtork/app_endpoints';
 import { replyText } from '@/core/platform/reply_text';
 import type { RequestObject, UploadProgressListener } from '@/core/usecase/http_request_parameters';
 import { CacheHelper } from '@/core/utils/cache_helper';
-import { decodeJson } from '@/core/utils/json/decode_json';
+import { decodeJson, decodeJsonInSlices } from '@/core/utils/json/decode_json';
 import { readObject, readOptionalText } from '@/core/utils/json/json_read';
 import { log } from '@/core/utils/log';
+import { timeSlices } from '@/core/utils/time_slices';
 import { getCurrentMessageLocale } from '@/generated/messages/messages_all';
 
 import { HttpError, HttpStallError, HttpTimeoutError } from './http_error';
@@ -146,7 +147,15 @@ export class HttpHelper {
       ...HttpHelper.sessionHeaders(sentToken),
     };
     const limit = upload === undefined ? WHOLE_REQUEST_LIMIT : UPLOAD_LIMIT;
-    return HttpHelper.withinTimeLimit({ method, path, headers, sentToken, body, limit, upload });
+    return HttpHelper.withinTimeLimit({
+      method,
+      path,
+      headers,
+      sentToken,
+      body,
+      limit,
+      upload,
+    }).then(decoded);
   }
 
   /**
@@ -154,7 +163,7 @@ export class HttpHelper {
    * its time limit a request is aborted and fails like any failed request. An upload's limit
    * starts again with every byte sent or received.
    */
-  private static async withinTimeLimit(exchange: Exchange): Promise<HttpResponse> {
+  private static async withinTimeLimit(exchange: Exchange): Promise<ReceivedReply> {
     const { method, path, limit } = exchange;
     const controller = new AbortController();
     let timer: ReturnType<typeof setTimeout> | undefined;
@@ -191,7 +200,7 @@ export class HttpHelper {
     exchange: Exchange,
     signal: AbortSignal,
     progressed: () => void,
-  ): Promise<HttpResponse> {
+  ): Promise<ReceivedReply> {
     const client = HttpHelper.client;
     if (client === undefined) throw new Error('The HTTP client is not initialised');
     const { method, path, headers, upload } = exchange;
@@ -221,12 +230,31 @@ export class HttpHelper {
       throw new HttpError(method, path, response.status, serverMessage);
     }
     const text = await replyText(response);
-    return { status: response.status, data: decodeText(response, text), text };
+    return { status: response.status, text, isJson: isJsonReply(response) };
   }
 }
 
+/** A 2xx reply as it arrived, before its body is decoded. */
+interface ReceivedReply {
+  readonly status: number;
+  readonly text: string;
+  readonly isJson: boolean;
+}
+
+/**
+ * The reply with its body decoded, after its time limit: a long reply is decoded in slices that
+ * let the screen answer meanwhile, and its decoding is no part of the time the server took.
+ */
+async function decoded({ status, text, isJson }: ReceivedReply): Promise<HttpResponse> {
+  return { status, data: isJson ? await decodeJsonInSlices(text, timeSlices()) : text, text };
+}
+
+function isJsonReply(response: Response): boolean {
+  return isJsonMediaType(response.headers.get('content-type'));
+}
+
 function decodeText(response: Response, text: string): unknown {
-  return isJsonMediaType(response.headers.get('content-type')) ? decodeJson(text) : text;
+  return isJsonReply(response) ? decodeJson(text) : text;
 }
 
 /** The "message" of an error body, when the reply has a readable one. */

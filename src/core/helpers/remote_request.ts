@@ -36,8 +36,8 @@ export interface PostOptions {
   readonly write?: boolean;
 }
 
-/** The record reader of one operation: `OrdersModel.fromJson`. */
-export type ReadRecord<T> = (json: unknown) => T;
+/** The record reader of one operation: `OrdersModel.fromJson`, or one that reads in slices. */
+export type ReadRecord<T> = (json: unknown) => T | Promise<T>;
 
 /**
  * A remote data source's GET: writes the lines `logging` asks for, sends the request, and reads a
@@ -60,7 +60,7 @@ export function remotePost<T>(
   read: ReadRecord<T>,
   { logging = RequestLogging.Full, form = false, write = false }: PostOptions = {},
 ): Promise<T> {
-  const readReply = write ? (json: unknown) => read(acceptedOnly(json)) : read;
+  const readReply: ReadRecord<T> = write ? (json) => read(acceptedOnly(json)) : read;
   return send(parameters, readReply, logging, () => {
     const body: RequestBody = form ? MultipartForm.of(parameters.body) : parameters.body;
     // Only a form that carries a file reports its upload's progress.
@@ -88,7 +88,8 @@ async function send<T>(
     if (logging === RequestLogging.Full || logging === RequestLogging.NoBody) {
       log('resp: ', response.text);
     }
-    if (response.status === 200) return read(response.data);
+    // Awaited here, so that a reader's failure in a later slice is this request's failure too.
+    if (response.status === 200) return await read(response.data);
     const error = ErrorModel.fromJson(response.data);
     throw new ServerErrorException(
       logging === RequestLogging.Secret

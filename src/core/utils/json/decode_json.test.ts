@@ -1,9 +1,10 @@
 import { parse } from 'lossless-json';
 
-import { decodeJson } from '@/core/utils/json/decode_json';
+import { decodeJson, decodeJsonInSlices } from '@/core/utils/json/decode_json';
 import * as scan from '@/core/utils/json/find_lossy_number_literals';
 import { isJsonNumberMarker, numberMarkerLiteral } from '@/core/utils/json/json_number_marker';
 import { readAny, readObject, readText } from '@/core/utils/json/json_read';
+import { everyStepSlices } from '@/test_support/every_step_slices';
 
 /** The decoded value with each marker as `{ literal }`, so toEqual compares source texts. */
 function comparable(value: unknown): unknown {
@@ -231,5 +232,43 @@ describe('decodeJson on generated texts', () => {
         outcomeOf(losslessReference, text),
       ]);
     }
+  });
+});
+
+describe('decodeJsonInSlices', () => {
+  const outcome = (decoded: unknown) => ({ decoded: comparable(decoded) });
+  const failure = (error: unknown) => ({ failed: String(error) });
+
+  it('answers as decodeJson does, however often it pauses: values, markers and errors alike', async () => {
+    const texts = generator(24);
+    const items = Array.from({ length: 3000 }, (_unused, i) => `{"id":${i},"p":"${i}.50"}`);
+    const long = `{"orders":[${items.join(',')}],"rating":4.0}`;
+    const cases = [
+      long,
+      long.replace('"rating":4.0', '"rating":4.0,'),
+      long.replace('"p":"2999.50"', '"p":2999.50'),
+      '  12.0 ',
+      '{"a":"1.5',
+      ...Array.from({ length: 150 }, () => texts.value()),
+      ...Array.from({ length: 150 }, () => texts.mutated(texts.value())),
+    ];
+    for (const text of cases) {
+      const sliced = await decodeJsonInSlices(text, everyStepSlices()).then(outcome, failure);
+      let whole: unknown;
+      try {
+        whole = outcome(decodeJson(text));
+      } catch (error) {
+        whole = failure(error);
+      }
+      expect([text, sliced]).toEqual([text, whole]);
+    }
+  });
+
+  it('gives the UI turns during the scan of a long text, and around its parse', async () => {
+    const items = Array.from({ length: 3000 }, (_unused, i) => `"k${i}",${i}`);
+    const slices = everyStepSlices();
+    await decodeJsonInSlices(`[${items.join(',')}]`, slices);
+    // Six thousand tokens make five runs of at most 1,024; then one turn before the parse, one after.
+    expect(slices.pauses).toBe(5 + 2);
   });
 });

@@ -1,9 +1,13 @@
 import { LosslessNumber, parse } from 'lossless-json';
 import type { ParseOptions } from 'lossless-json';
 
-import { findLossyNumberLiterals } from '@/core/utils/json/find_lossy_number_literals';
+import {
+  findLossyNumberLiterals,
+  findLossyNumberLiteralsInSlices,
+} from '@/core/utils/json/find_lossy_number_literals';
 import type { JsonNumberMarker } from '@/core/utils/json/json_value';
 import { parseWithNumberMarkers, UNSETTLED } from '@/core/utils/json/parse_with_number_markers';
+import type { TimeSlices } from '@/core/utils/time_slices';
 
 const LOSSLESS_OPTIONS: ParseOptions = {
   parseNumber: parseNumberLiteral,
@@ -20,7 +24,34 @@ const LOSSLESS_OPTIONS: ParseOptions = {
  * data, and the message ends up in the diagnostic log).
  */
 export function decodeJson(text: string): unknown {
-  const spans = lossyLiteralsOf(text);
+  let spans: number[] | undefined;
+  try {
+    spans = findLossyNumberLiterals(text);
+  } catch {
+    // A regex engine's own limit (Hermes caps backtracking): the full parser decides.
+    spans = undefined;
+  }
+  return decodeWithSpans(text, spans);
+}
+
+/**
+ * The same value, the scan done in slices that give the UI its turn between them; the parse of
+ * a text that needed them, one native call, is a slice of its own.
+ */
+export async function decodeJsonInSlices(text: string, slices: TimeSlices): Promise<unknown> {
+  let spans: number[] | undefined;
+  try {
+    spans = await findLossyNumberLiteralsInSlices(text, slices);
+  } catch {
+    spans = undefined;
+  }
+  const decoded = decodeWithSpans(text, spans);
+  if (slices.isOver()) await slices.pause();
+  return decoded;
+}
+
+/** Decodes `text` with what the scan found in it (undefined: the scan gave up). */
+function decodeWithSpans(text: string, spans: number[] | undefined): unknown {
   if (spans !== undefined && spans.length === 0) {
     try {
       return JSON.parse(text);
@@ -38,15 +69,6 @@ export function decodeJson(text: string): unknown {
   } catch (error) {
     if (error instanceof SyntaxError) throw invalidJson(text, error);
     throw error;
-  }
-}
-
-function lossyLiteralsOf(text: string): number[] | undefined {
-  try {
-    return findLossyNumberLiterals(text);
-  } catch {
-    // A regex engine's own limit (Hermes caps backtracking): the full parser decides.
-    return undefined;
   }
 }
 

@@ -1,4 +1,8 @@
-import { findLossyNumberLiterals } from '@/core/utils/json/find_lossy_number_literals';
+import {
+  findLossyNumberLiterals,
+  findLossyNumberLiteralsInSlices,
+} from '@/core/utils/json/find_lossy_number_literals';
+import { everyStepSlices } from '@/test_support/every_step_slices';
 
 /** The literals found, as source text; undefined where the scan gives up. */
 function literalsIn(text: string): string[] | undefined {
@@ -49,5 +53,50 @@ describe('findLossyNumberLiterals', () => {
     expect(literalsIn(text)).toEqual(['1.5']);
     // The legacy RegExp.input of V8 (and of other engines) holds the last text searched.
     expect((RegExp as unknown as { input: string }).input).toBe('');
+  });
+});
+
+describe('findLossyNumberLiteralsInSlices', () => {
+  /** 5,000 items with fractions before, between and after the places where a slice may end. */
+  const longText = (tag: string) => {
+    const items = Array.from({ length: 5000 }, (_unused, i) =>
+      i % 1100 === 7 ? `"${tag}${i}",${i}.5` : `"${tag}${i}",${i}`,
+    );
+    return `[0.25,${items.join(',')},"1.5 in a text",12.0]`;
+  };
+
+  it('finds what one go finds, wherever a slice ends', async () => {
+    const text = longText('k');
+    const slices = everyStepSlices();
+    const spans = await findLossyNumberLiteralsInSlices(text, slices);
+    expect(spans).toEqual(findLossyNumberLiterals(text));
+    expect(spans).toHaveLength(2 * 7);
+    expect(slices.pauses).toBeGreaterThanOrEqual(4);
+  });
+
+  it('keeps its own place while another text is scanned between its slices', async () => {
+    const first = longText('a');
+    const second = `{"pad":"${'x'.repeat(40)}",${longText('bb').slice(1, -1)}}`.replace(
+      '"pad"',
+      '"n":[1e3],"pad"',
+    );
+    const [firstSpans, secondSpans] = await Promise.all([
+      findLossyNumberLiteralsInSlices(first, everyStepSlices()),
+      findLossyNumberLiteralsInSlices(second, everyStepSlices()),
+    ]);
+    expect(firstSpans).toEqual(findLossyNumberLiterals(first));
+    expect(secondSpans).toEqual(findLossyNumberLiterals(second));
+    expect(secondSpans).not.toEqual(firstSpans);
+  });
+
+  it('gives up on malformed text in a later slice, and holds no text while it pauses', async () => {
+    const inputs: string[] = [];
+    const slices = everyStepSlices(() =>
+      inputs.push((RegExp as unknown as { input: string }).input),
+    );
+    const text = `${longText('k').slice(0, -1)},-]`;
+    await expect(findLossyNumberLiteralsInSlices(text, slices)).resolves.toBeUndefined();
+    expect(inputs.length).toBeGreaterThan(0);
+    expect(new Set(inputs)).toEqual(new Set(['']));
   });
 });

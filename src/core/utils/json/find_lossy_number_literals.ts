@@ -1,3 +1,5 @@
+import type { TimeSlices } from '@/core/utils/time_slices';
+
 /**
  * What the scan may step over in one go: whole strings and integers of at most 15 digits
  * (always safe) that no fraction or exponent follows, each with the run after it of what
@@ -28,33 +30,82 @@ const MINUS = 0x2d;
  * malformed, and a full parser must give the verdict.
  */
 export function findLossyNumberLiterals(text: string): number[] | undefined {
-  try {
-    return scan(text);
-  } finally {
-    // Engines keep the last text a regex searched (the legacy RegExp.input), which would hold
-    // the whole reply for as long as its records live; a search of an empty text lets it go.
-    FORGET_LAST_INPUT.test('');
-  }
+  const scan = new LossyLiteralScan(text);
+  scan.goOn(never);
+  return scan.found;
 }
+
+/** The same answer, found in slices that give the UI its turn between them. */
+export async function findLossyNumberLiteralsInSlices(
+  text: string,
+  slices: TimeSlices,
+): Promise<number[] | undefined> {
+  const scan = new LossyLiteralScan(text);
+  if (scan.goOn(slices.isOver)) return scan.found;
+  do await slices.pause();
+  while (!scan.goOn(slices.isOver));
+  // A text that needed slices is long: what follows (its parse) starts a slice of its own.
+  await slices.pause();
+  return scan.found;
+}
+
+const never = () => false;
 
 const FORGET_LAST_INPUT = /^/;
 
-function scan(text: string): number[] | undefined {
-  const spans: number[] = [];
-  const length = text.length;
-  PLAIN_RUN.lastIndex = 0;
-  for (;;) {
-    const from = PLAIN_RUN.lastIndex;
-    PLAIN_RUN.test(text);
-    const start = PLAIN_RUN.lastIndex;
-    if (start >= length) return spans;
-    // The run stopped at its bound: step on.
-    if (start !== from) continue;
-    NUMBER.lastIndex = start;
-    if (!NUMBER.test(text)) return undefined;
-    const end = NUMBER.lastIndex;
-    if (isLossy(text, start, end)) spans.push(start, end);
-    PLAIN_RUN.lastIndex = end;
+/**
+ * A scan that can stop between steps and go on later. Its place is its own, not the regexes'
+ * lastIndex: another text may be scanned while this one waits.
+ */
+class LossyLiteralScan {
+  private readonly spans: number[] = [];
+  private at = 0;
+  private malformed = false;
+
+  constructor(private readonly text: string) {}
+
+  /** What the scan found, once it is over. */
+  get found(): number[] | undefined {
+    return this.malformed ? undefined : this.spans;
+  }
+
+  /** Scans on until the text ends (answers true) or `stop()` says so (answers false). */
+  goOn(stop: () => boolean): boolean {
+    try {
+      return this.step(stop);
+    } finally {
+      // Engines keep the last text a regex searched (the legacy RegExp.input), which would hold
+      // the whole reply for as long as its records live; a search of an empty text lets it go.
+      FORGET_LAST_INPUT.test('');
+    }
+  }
+
+  private step(stop: () => boolean): boolean {
+    const { text, spans } = this;
+    const length = text.length;
+    PLAIN_RUN.lastIndex = this.at;
+    for (;;) {
+      const from = PLAIN_RUN.lastIndex;
+      PLAIN_RUN.test(text);
+      const start = PLAIN_RUN.lastIndex;
+      if (start >= length) return true;
+      // The run stopped at its bound: step on, or stop here for now.
+      if (start !== from) {
+        if (stop()) {
+          this.at = start;
+          return false;
+        }
+        continue;
+      }
+      NUMBER.lastIndex = start;
+      if (!NUMBER.test(text)) {
+        this.malformed = true;
+        return true;
+      }
+      const end = NUMBER.lastIndex;
+      if (isLossy(text, start, end)) spans.push(start, end);
+      PLAIN_RUN.lastIndex = end;
+    }
   }
 }
 

@@ -2,6 +2,7 @@ import { isJsonNumberMarker, numberMarkerLiteral } from '@/core/utils/json/json_
 import { JsonReadError } from '@/core/utils/json/json_read_error';
 import type { JsonObject } from '@/core/utils/json/json_value';
 import { isNumberMarkText } from '@/core/utils/json/number_mark_text';
+import type { TimeSlices } from '@/core/utils/time_slices';
 
 /**
  * Typed reads of decoded JSON, for the records' `fromJson`. A record reads its keys as plain
@@ -94,6 +95,31 @@ export function readList<T>(value: unknown, key: string, read: JsonReaderFn<T>):
   let i = 0;
   try {
     for (; i < value.length; i++) items[i] = read(value[i]);
+  } catch (error) {
+    throw error instanceof JsonReadError ? error.within(`${key}[${i}]`) : error;
+  }
+  return items;
+}
+
+/**
+ * `readList` in slices that give the UI its turn between them, for a list long enough to hold
+ * the screen (a year of orders): the same items and the same errors, and nothing is answered
+ * until every element has read.
+ */
+export async function readListInSlices<T>(
+  value: unknown,
+  key: string,
+  read: JsonReaderFn<T>,
+  slices: TimeSlices,
+): Promise<T[]> {
+  if (!Array.isArray(value)) throw new JsonReadError(key, expected('a list', value));
+  const items: T[] = new Array<T>(value.length);
+  let i = 0;
+  try {
+    for (; i < value.length; i++) {
+      items[i] = read(value[i]);
+      if (slices.isOver()) await slices.pause();
+    }
   } catch (error) {
     throw error instanceof JsonReadError ? error.within(`${key}[${i}]`) : error;
   }

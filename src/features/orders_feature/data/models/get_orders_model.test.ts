@@ -13,6 +13,7 @@ import {
   UserModel,
 } from './get_orders_model';
 import { UpdateOrderModel } from './update_order_model';
+import { everyStepSlices } from '@/test_support/every_step_slices';
 import { orderJson, orderLineJson } from '@/test_support/orders_reply';
 
 type Json = Record<string, unknown>;
@@ -302,6 +303,47 @@ describe('GetOrdersModel.fromJson', () => {
   ])('fails as a whole with %s', (_name, change, error) => {
     expect(() => parse(changed(change))).toThrow(error);
   });
+});
+
+describe('GetOrdersModel.fromJsonInSlices', () => {
+  const fiveOrders = () => ({
+    success: 1,
+    message: 'Orders',
+    orders: [1042, 1043, 1044, 1045, 1046].map((id) => order(id)),
+  });
+  const readInSlices = (json: Json, slices = everyStepSlices()) =>
+    GetOrdersModel.fromJsonInSlices(decodeJson(encodeJson(json)), slices);
+
+  it('reads the records fromJson reads, giving the UI a turn after each order', async () => {
+    const slices = everyStepSlices();
+    const read = await readInSlices(fiveOrders(), slices);
+    expect(read.equals(parse(fiveOrders()))).toBe(true);
+    expect(read.orders.map((o) => o.id)).toEqual([1042, 1043, 1044, 1045, 1046]);
+    expect(slices.pauses).toBe(5);
+  });
+
+  it.each<[string, (json: Json) => void, string]>([
+    [
+      'a bad order in a later slice',
+      (json) => ((json.orders as Json[])[3].user_id = new LosslessNumber('55.0')),
+      'orders[3].user_id: expected an integer, got a number with a fraction',
+    ],
+    [
+      'a bad line of the last order',
+      (json) => delete ((json.orders as Json[])[4].details as Json[])[0].price,
+      'orders[4].details[0].price: expected a text, got nothing',
+    ],
+    ['"message" null', (json) => (json.message = null), 'message: expected a text, got null'],
+    ['"orders" not a list', (json) => (json.orders = {}), 'orders: expected a list, got an object'],
+  ])(
+    'fails the whole reply for %s, with the error fromJson gives',
+    async (_name, change, error) => {
+      const json = fiveOrders();
+      change(json);
+      expect(() => parse(json)).toThrow(new Error(error));
+      await expect(readInSlices(json)).rejects.toThrow(new Error(error));
+    },
+  );
 });
 
 describe('value equality', () => {

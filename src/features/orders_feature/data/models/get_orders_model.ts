@@ -1,6 +1,7 @@
 import {
   readInt,
   readList,
+  readListInSlices,
   readNested,
   readObject,
   readOptionalText,
@@ -8,6 +9,7 @@ import {
   readTextOrEmpty,
 } from '@/core/utils/json/json_read';
 import { recordOf } from '@/core/utils/json/json_record';
+import type { TimeSlices } from '@/core/utils/time_slices';
 import {
   Detail,
   GetOrders,
@@ -130,5 +132,14 @@ export class GetOrdersModel extends GetOrders {
       message: readText(json.message, 'message'),
       orders: readList(json.orders, 'orders', OrderModel.fromJson),
     });
+  }
+
+  /** The same record, its orders read in slices that give the UI its turn between them. */
+  static async fromJsonInSlices(value: unknown, slices: TimeSlices): Promise<GetOrdersModel> {
+    const json = readObject(value);
+    const success = readInt(json.success, 'success');
+    const message = readText(json.message, 'message');
+    const orders = await readListInSlices(json.orders, 'orders', OrderModel.fromJson, slices);
+    return recordOf(GetOrdersModel, { success, message, orders });
   }
 }

@@ -4,6 +4,7 @@ import Toast from 'react-native-toast-message';
 import { ForegroundMessages } from '@/core/helpers/foreground_messages';
 import { NewOrdersCheckCubit } from '@/features/orders_feature/presentation/cubit/new_orders_check_cubit';
 import type { AppLang } from '@/core/theme/app_direction';
+import * as timeSlicing from '@/core/utils/time_slices';
 import { tab, textsIn } from '@/test_support/app_queries';
 import { fakeAppState } from '@/test_support/fake_app_state';
 import { holdReply } from '@/test_support/fake_api';
@@ -281,6 +282,62 @@ describe('opening the Orders tab', () => {
     await settle();
     expect(screen.queryByTestId('loading-overlay')).toBeNull();
     expect(cards()).toHaveLength(1);
+  });
+});
+
+describe('a long reply, read in slices', () => {
+  /** Slices that end at every step and wait for `release` before going on. */
+  function heldSlices() {
+    let release!: () => void;
+    const released = new Promise<void>((resolve) => (release = resolve));
+    let pauses = 0;
+    const slices: timeSlicing.TimeSlices = {
+      isOver: () => true,
+      pause: () => {
+        pauses++;
+        return released;
+      },
+    };
+    jest.spyOn(timeSlicing, 'timeSlices').mockReturnValue(slices);
+    return { release, pauses: () => pauses };
+  }
+  const firstTitles = () => cards().map((card) => card[0]);
+
+  it('keeps the list shown until every order has read, then shows the new one', async () => {
+    await openOrders(list({ id: 1 }));
+    const held = heldSlices();
+    env.api.on('GET', '/orders/new', list({ id: 2 }, { id: 3 }, { id: 4 }));
+    await fireEvent.press(chip('New Orders'));
+    await settle();
+    expect(held.pauses()).toBeGreaterThan(0);
+    // Under the overlay, which hides it from assistive technology while the reply is read.
+    const shownBelow = screen
+      .queryAllByTestId(/^order-card-/, { includeHiddenElements: true })
+      .map((card) => textsIn(card)[0]);
+    expect(shownBelow).toEqual(['Order # 1']);
+    held.release();
+    await settle();
+    expect(firstTitles()).toEqual(['Order # 2', 'Order # 3', 'Order # 4']);
+  });
+
+  it('fails the whole reply for a bad order in a later slice, and the list shown stays', async () => {
+    jest.setSystemTime(new Date(2026, 11, 21, 9, 5));
+    await openOrders(list({ id: 1 }));
+    const held = heldSlices();
+    const reply = ordersReply({ id: 2 }, { id: 3 }, { id: 4 }, { id: 5 });
+    (reply.orders[3] as Record<string, unknown>).user_id = '55';
+    env.api.on('GET', '/orders/new', { status: 200, json: reply });
+    jest.setSystemTime(new Date(2026, 11, 21, 9, 40));
+    await fireEvent.press(chip('New Orders'));
+    await settle();
+    held.release();
+    await settle();
+    // A turn after the parse, then one after each of the three orders that read.
+    expect(held.pauses()).toBe(4);
+    expect(firstTitles()).toEqual(['Order # 1']);
+    expect(screen.getByTestId('last-updated')).toHaveTextContent('Last updated 09:05', {
+      exact: true,
+    });
   });
 });
 
