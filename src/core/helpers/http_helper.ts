@@ -1,4 +1,5 @@
 import { AppEndpoints } from '@/core/newtork/app_endpoints';
+import { replyText } from '@/core/platform/reply_text';
 import type { RequestObject, UploadProgressListener } from '@/core/usecase/http_request_parameters';
 import { CacheHelper } from '@/core/utils/cache_helper';
 import { decodeJson, decodeJsonInSlices } from '@/core/utils/json/decode_json';
@@ -228,7 +229,7 @@ export class HttpHelper {
       }
       throw new HttpError(method, path, response.status, serverMessage);
     }
-    const text = await response.text();
+    const text = await replyText(response);
     return { status: response.status, text, isJson: isJsonReply(response) };
   }
 }
@@ -259,7 +260,7 @@ function decodeText(response: Response, text: string): unknown {
 /** The "message" of an error body, when the reply has a readable one. */
 async function serverMessageOf(response: Response): Promise<string | undefined> {
   try {
-    const body = readObject(decodeText(response, await response.text()));
+    const body = readObject(decodeText(response, await replyText(response)));
     const message = readOptionalText(body.message, 'message');
     return message === null || message === '' ? undefined : message;
   } catch {

@@ -40,7 +40,7 @@ export function HomePage() {
   // moved, so the figures are fetched again (the "New Orders" card among them).
   const check = useStateHolder(NewOrdersCheckCubit);
   // The first check after login only sets the mark: the summary was fetched with this page.
-  const countSeen = useRef(check.newOrders?.length);
+  const countSeen = useRef(check.newOrderIds?.length);
   useStateHolderListener(check, (state) => {
     if (!(state instanceof CheckNewOrdersSuccessState)) return;
     const seen = countSeen.current;

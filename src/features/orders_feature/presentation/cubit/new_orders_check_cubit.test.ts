@@ -18,7 +18,7 @@ const list = (...ids: number[]): FakeReply => ({
 
 let api: FakeApi;
 const checks = () => api.callsTo('/orders/new').length;
-const ids = (check: NewOrdersCheckCubit) => check.newOrders?.map((order) => order.id);
+const ids = (check: NewOrdersCheckCubit) => check.newOrderIds;
 const advance = (ms: number) => jest.advanceTimersByTimeAsync(ms);
 
 function newCheck(): NewOrdersCheckCubit {
@@ -152,7 +152,7 @@ describe('failures and resets', () => {
     api.on('GET', '/orders/new', held.route);
     check.checkNow();
     check.reset();
-    expect([check.count, check.newOrders]).toEqual([0, undefined]);
+    expect([check.count, check.newOrderIds]).toEqual([0, undefined]);
     held.release(list(1, 2, 3));
     await advance(INTERVAL_MS * 2);
     expect([check.count, checks()]).toEqual([0, 2]);

@@ -2,7 +2,6 @@ import { operationStates, runOperation } from '@/core/state/run_operation';
 import { StateHolder } from '@/core/state/state_holder';
 import { HttpRequestParameters } from '@/core/usecase/http_request_parameters';
 import { CacheHelper } from '@/core/utils/cache_helper';
-import type { Order } from '@/features/orders_feature/domain/entities/get_orders';
 import { OrdersRequestPaths } from '@/features/orders_feature/domain/orders_request_paths';
 import type { GetOrdersUsecase } from '@/features/orders_feature/domain/usecases/get_orders_usecase';
 
@@ -22,8 +21,12 @@ export const NEW_ORDERS_TAB = 1;
  * Checks never overlap: one asked for while another runs follows it.
  */
 export class NewOrdersCheckCubit extends StateHolder<NewOrdersCheckState> {
-  /** The new orders of the latest check that succeeded; none before the first one. */
-  newOrders: readonly Order[] | undefined;
+  /**
+   * The numbers of the new orders the latest check found; none before the first one. Only the
+   * numbers are kept: a year's records held here beside the orders screen's own list would make
+   * every later reply slower to read, as the collector works through both.
+   */
+  newOrderIds: readonly number[] | undefined;
 
   private running = false;
   private timer: ReturnType<typeof setTimeout> | undefined;
@@ -41,7 +44,7 @@ export class NewOrdersCheckCubit extends StateHolder<NewOrdersCheckState> {
 
   /** How many new orders wait, as the latest check found. */
   get count(): number {
-    return this.newOrders?.length ?? 0;
+    return this.newOrderIds?.length ?? 0;
   }
 
   /** Checks now and then every interval; repeating it while running changes nothing. */
@@ -64,7 +67,7 @@ export class NewOrdersCheckCubit extends StateHolder<NewOrdersCheckState> {
   reset(): void {
     this.stop();
     this.run += 1;
-    this.newOrders = undefined;
+    this.newOrderIds = undefined;
     this.emit(new NewOrdersCheckResetState());
   }
 
@@ -93,7 +96,7 @@ export class NewOrdersCheckCubit extends StateHolder<NewOrdersCheckState> {
             new HttpRequestParameters(OrdersRequestPaths.list(NEW_ORDERS_TAB)),
           ),
         store: (reply) => {
-          if (run === this.run) this.newOrders = reply.orders;
+          if (run === this.run) this.newOrderIds = reply.orders.map((order) => order.id);
         },
       });
     } finally {

@@ -96,7 +96,7 @@ export function OrdersPage() {
     if (!(state instanceof CheckNewOrdersSuccessState)) return;
     if (orders.menuLabel !== NEW_ORDERS_TAB || orders.isLoading) return;
     const shown = new Set(orders.ordersResponse?.orders.map((order) => order.id));
-    if (check.newOrders?.some((order) => !shown.has(order.id))) void fetchSelected(orders);
+    if (check.newOrderIds?.some((id) => !shown.has(id))) void fetchSelected(orders);
   });
 
   useStateHolderListener(orders, (state) => {

@@ -47,8 +47,7 @@ export function NewOrdersWatch() {
   }, [check, alert]);
 
   useStateHolderListener(check, (state) => {
-    if (state instanceof CheckNewOrdersSuccessState)
-      alert.update((check.newOrders ?? []).map((order) => order.id));
+    if (state instanceof CheckNewOrdersSuccessState) alert.update(check.newOrderIds ?? []);
   });
 
   useStateHolderListener(orders, (state) => {
