@@ -34,8 +34,9 @@ const MINUS = 0x2d;
  * Where `text` holds number literals outside strings that `JSON.parse` would not keep
  * exactly: one with an exponent, one with a fraction that reads as a whole number (12.0 reads
  * as 12), or an integer beyond the safe range. A fraction that stays one (12.5) is left out:
- * `JSON.parse` gives it the value every reader would, and it costs no copy of the reply. Answers flat [start, end) offsets, in order; an empty list means that
- * `JSON.parse` alone decodes the text faithfully. Answers undefined where the text holds
+ * `JSON.parse` gives it the value every reader would, and it costs no copy of the reply.
+ * Answers flat [start, end) offsets, in order; an empty list means that `JSON.parse` alone
+ * decodes the text faithfully. Answers undefined where the text holds
  * something that starts no JSON token (an unterminated string, a lone "-"): such text is
  * malformed, and a full parser must give the verdict.
  */
