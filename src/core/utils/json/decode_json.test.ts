@@ -1,7 +1,6 @@
 import { parse } from 'lossless-json';
 
 import { decodeJson, decodeJsonInSlices } from '@/core/utils/json/decode_json';
-import * as scan from '@/core/utils/json/find_lossy_number_literals';
 import { isJsonNumberMarker, numberMarkerLiteral } from '@/core/utils/json/json_number_marker';
 import { readAny, readObject, readText } from '@/core/utils/json/json_read';
 import { everyStepSlices } from '@/test_support/every_step_slices';
@@ -115,7 +114,8 @@ describe('decodeJson', () => {
   );
 
   it('leaves a text to the full parser when the scan gives up on it', () => {
-    const scanSpy = jest.spyOn(scan, 'findLossyNumberLiterals').mockImplementation(() => {
+    // The scan's first regex search meets the engine's limit, as on Hermes with a deep text.
+    const scanSpy = jest.spyOn(RegExp.prototype, 'test').mockImplementationOnce(() => {
       throw new RangeError('Maximum regex stack depth reached');
     });
     try {

@@ -26,14 +26,7 @@ const LOSSLESS_OPTIONS: ParseOptions = {
  * data, and the message ends up in the diagnostic log).
  */
 export function decodeJson(text: string): unknown {
-  let spans: number[] | undefined;
-  try {
-    spans = findLossyNumberLiterals(text);
-  } catch {
-    // A regex engine's own limit (Hermes caps backtracking): the full parser decides.
-    spans = undefined;
-  }
-  return decodeWithSpans(text, spans);
+  return decodeWithSpans(text, findLossyNumberLiterals(text));
 }
 
 /**
@@ -41,13 +34,7 @@ export function decodeJson(text: string): unknown {
  * a text that needed them, one native call, is a slice of its own.
  */
 export async function decodeJsonInSlices(text: string, slices: TimeSlices): Promise<unknown> {
-  let spans: number[] | undefined;
-  try {
-    spans = await findLossyNumberLiteralsInSlices(text, slices);
-  } catch {
-    spans = undefined;
-  }
-  const decoded = decodeWithSpans(text, spans);
+  const decoded = decodeWithSpans(text, await findLossyNumberLiteralsInSlices(text, slices));
   if (slices.isOver()) await slices.pause();
   return decoded;
 }

@@ -65,6 +65,18 @@ describe('findLossyNumberLiterals', () => {
     expect(literalsIn(text)).toEqual(['0.0']);
   });
 
+  it("gives up where the regex engine's own limit stops it, as Hermes's does on a deep text", () => {
+    jest.spyOn(RegExp.prototype, 'test').mockImplementationOnce(() => {
+      throw new RangeError('Maximum regex stack depth reached');
+    });
+    try {
+      expect(literalsIn('{"a":[1,2.00]}')).toBeUndefined();
+      expect(literalsIn('{"a":[1,2.00]}')).toEqual(['2.00']);
+    } finally {
+      jest.restoreAllMocks();
+    }
+  });
+
   it("leaves no reference to the text it scanned in the engine's last regex input", () => {
     const text = '{"reply":"a long day of orders","v":1.0}';
     expect(literalsIn(text)).toEqual(['1.0']);
@@ -108,9 +120,9 @@ describe('findLossyNumberLiteralsInSlices', () => {
 
   it('gives up on malformed text in a later slice, and holds no text while it pauses', async () => {
     const inputs: string[] = [];
-    const slices = everyStepSlices(() =>
-      inputs.push((RegExp as unknown as { input: string }).input),
-    );
+    const slices = everyStepSlices(async () => {
+      inputs.push((RegExp as unknown as { input: string }).input);
+    });
     const text = `${longText('k').slice(0, -1)},-]`;
     await expect(findLossyNumberLiteralsInSlices(text, slices)).resolves.toBeUndefined();
     expect(inputs.length).toBeGreaterThan(0);

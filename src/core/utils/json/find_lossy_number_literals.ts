@@ -37,8 +37,9 @@ const MINUS = 0x2d;
  * `JSON.parse` gives it the value every reader would, and it costs no copy of the reply.
  * Answers flat [start, end) offsets, in order; an empty list means that `JSON.parse` alone
  * decodes the text faithfully. Answers undefined where the text holds
- * something that starts no JSON token (an unterminated string, a lone "-"): such text is
- * malformed, and a full parser must give the verdict.
+ * something that starts no JSON token (an unterminated string, a lone "-"), or where the regex
+ * engine's own limit stops the scan (Hermes caps backtracking): a full parser must then give
+ * the verdict.
  */
 export function findLossyNumberLiterals(text: string): number[] | undefined {
   const scan = new LossyLiteralScan(text);
@@ -71,19 +72,23 @@ const FORGET_LAST_INPUT = /^/;
 class LossyLiteralScan {
   private readonly spans: number[] = [];
   private at = 0;
-  private malformed = false;
+  /** Whether the scan could not settle the text: malformed, or past the regex engine's limit. */
+  private gaveUp = false;
 
   constructor(private readonly text: string) {}
 
   /** What the scan found, once it is over. */
   get found(): number[] | undefined {
-    return this.malformed ? undefined : this.spans;
+    return this.gaveUp ? undefined : this.spans;
   }
 
   /** Scans on until the text ends (answers true) or `stop()` says so (answers false). */
   goOn(stop: () => boolean): boolean {
     try {
       return this.step(stop);
+    } catch {
+      this.gaveUp = true;
+      return true;
     } finally {
       // Engines keep the last text a regex searched (the legacy RegExp.input), which would hold
       // the whole reply for as long as its records live; a search of an empty text lets it go.
@@ -110,7 +115,7 @@ class LossyLiteralScan {
         // Neither steps over what starts here: a number does, or nothing JSON has.
         NUMBER.lastIndex = start;
         if (!NUMBER.test(text)) {
-          this.malformed = true;
+          this.gaveUp = true;
           return true;
         }
         const end = NUMBER.lastIndex;

@@ -6,6 +6,7 @@ import { NewOrdersCheckCubit } from '@/features/orders_feature/presentation/cubi
 import type { AppLang } from '@/core/theme/app_direction';
 import * as timeSlicing from '@/core/utils/time_slices';
 import { tab, textsIn } from '@/test_support/app_queries';
+import { everyStepSlices } from '@/test_support/every_step_slices';
 import { fakeAppState } from '@/test_support/fake_app_state';
 import { holdReply } from '@/test_support/fake_api';
 import type { FakeReply } from '@/test_support/fake_fetch';
@@ -290,16 +291,9 @@ describe('a long reply, read in slices', () => {
   function heldSlices() {
     let release!: () => void;
     const released = new Promise<void>((resolve) => (release = resolve));
-    let pauses = 0;
-    const slices: timeSlicing.TimeSlices = {
-      isOver: () => true,
-      pause: () => {
-        pauses++;
-        return released;
-      },
-    };
+    const slices = everyStepSlices(() => released);
     jest.spyOn(timeSlicing, 'timeSlices').mockReturnValue(slices);
-    return { release, pauses: () => pauses };
+    return { release, pauses: () => slices.pauses };
   }
   const firstTitles = () => cards().map((card) => card[0]);
 
