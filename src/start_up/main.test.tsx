@@ -109,6 +109,7 @@ function load(platform: 'android' | 'web' = 'android', arrange?: () => void): Lo
   jest.doMock('react', () => React);
   jest.doMock('react-native', () => ReactNative);
   if (platform === 'web') {
+    jest.replaceProperty(ReactNative.Platform, 'OS', 'web');
     jest.doMock('@/start_up/start_up', () => require('./start_up.web'));
     jest.doMock('@/core/platform/push_messaging', () =>
       require('@/core/platform/push_messaging.web'),
@@ -128,7 +129,6 @@ function load(platform: 'android' | 'web' = 'android', arrange?: () => void): Lo
       return getToken();
     });
   }
-  const main = require('./main') as typeof MainModule;
   const { MyHttpOverrides } = require('@/core/helpers/my_http_overrides');
   const { HttpHelper } = require('@/core/helpers/http_helper');
   const { ServiceLocator } = require('@/core/services/service_locator');
@@ -153,6 +153,8 @@ function load(platform: 'android' | 'web' = 'android', arrange?: () => void): Lo
     await openCache();
     mockCalls.push('cache open');
   });
+  // Last: the browser build starts as its script loads.
+  const main = require('./main') as typeof MainModule;
   const deviceToken = require('@/core/utils/device_token');
   return {
     main,
@@ -390,6 +392,18 @@ describe('start-up in the browser build', () => {
 
     await act(async () => settle());
     expect(await screen.findByText('root view')).toBeTruthy();
+  });
+
+  it('starts with the page rather than on mounting: the first render is already the root view', async () => {
+    openPage('default');
+    const loaded = load('web');
+    await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+    expect(mockCalls).toEqual(expect.arrayContaining(['registry', 'fonts requested']));
+    expect(mockCalls).not.toContain('root view');
+
+    await render(<loaded.main.StartupRoot />);
+    expect(screen.getByText('root view')).toBeTruthy();
+    expect(mockCalls.filter((call) => call === 'root view')).toHaveLength(1);
   });
 
   it('sets push up at once where the permission was decided on an earlier visit', async () => {

@@ -1,4 +1,5 @@
 import * as SplashScreen from 'expo-splash-screen';
+import { Platform } from 'react-native';
 import {
   createElement,
   useEffect,
@@ -37,16 +38,22 @@ function showRootView(view: ComponentType): void {
 }
 
 /**
- * The component registered with the platform at load (it must be registered synchronously). It
- * starts `main` once per process when the platform mounts it, which a headless background task
- * never does, and shows nothing until `main` has shown the root view.
+ * The component registered with the platform at load (it must be registered synchronously). On
+ * Android it starts `main` once per process when the platform mounts it, which a headless
+ * background task never does; it shows nothing until `main` has shown the root view.
  */
 export function StartupRoot(): ReactElement | null {
   const view = useSyncExternalStore(rootViewShown.subscribe, () => rootView);
-  useEffect(() => {
-    if (started) return;
-    started = true;
-    main().catch((error: unknown) => log('Start-up failed: ', error));
-  }, []);
+  useEffect(startOnce, []);
   return view === undefined ? null : createElement(view);
 }
+
+function startOnce(): void {
+  if (started) return;
+  started = true;
+  main().catch((error: unknown) => log('Start-up failed: ', error));
+}
+
+// A page has no headless start, so the browser starts with its script rather than after an empty
+// first render: its start-up settles while the page loads, and the first render is the first screen.
+if (Platform.OS === 'web') startOnce();

@@ -25,6 +25,7 @@ import {
 import { useStateHolderBuild } from '@/core/state/use_state_holder_build';
 import { AppDirectionProvider, useAppDirection } from '@/core/theme/app_direction';
 import { AppTheme } from '@/core/theme/app_theme';
+import { firstSafeAreaMetrics } from '@/core/theme/first_safe_area_metrics';
 import { useContentIsFullWidth } from '@/core/theme/full_width_content';
 import { READABLE_WIDTH, ScaleProvider } from '@/core/theme/scaling';
 import { useAppFonts } from '@/core/theme/use_app_fonts';
@@ -67,7 +68,7 @@ export function MyApp() {
 
   if (!ready) return null;
   return (
-    <SafeAreaProvider>
+    <SafeAreaProvider initialMetrics={firstSafeAreaMetrics()}>
       <StateHolderProvider entries={stateHolders} others={fromRegistry}>
         <ScaleProvider>
           <AppShell />
