@@ -3,7 +3,7 @@
 // `--source-maps` and counts the bundle's bytes by where they came from, per package under
 // node_modules and per folder under src/, for each bundle file.
 //
-// usage: npx expo export --platform web --output-dir dist --source-maps
+// usage: npm run export:web -- --source-maps
 //        node scripts/bundle_shares.mjs dist [DEPTH]   (DEPTH: src/ path levels, default 3)
 import { readFileSync, readdirSync } from 'node:fs';
 import path from 'node:path';

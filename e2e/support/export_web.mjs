@@ -10,6 +10,16 @@ import { projectRoot } from '../../scripts/project.mjs';
 const require = createRequire(import.meta.url);
 
 /**
+ * How the browser build is bundled, as `npm run export:web` bundles it: with the exports that
+ * nothing imports left out, which keeps the first screen's script about 60 KB smaller. Expo
+ * offers this for production bundles behind these two switches.
+ */
+const WEB_BUILD_SETTINGS = {
+  EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
+  EXPO_UNSTABLE_TREE_SHAKING: '1',
+};
+
+/**
  * Runs `expo export --platform web` into `outputDir`, aimed at `apiOrigin` when given, checking
  * for new orders every `newOrderCheckSeconds` when given (the build's default otherwise), with
  * Metro's cache in `cacheDir` when given (Metro keeps it under the temporary folder), and with
@@ -41,6 +51,7 @@ export async function exportWeb({
           PELMORA_NEW_ORDER_CHECK_S: String(newOrderCheckSeconds),
         }),
         ...(testHooks && { EXPO_PUBLIC_E2E: '1' }),
+        ...WEB_BUILD_SETTINGS,
         // No network: no version checks, no prompts, no watching.
         EXPO_OFFLINE: '1',
         CI: '1',

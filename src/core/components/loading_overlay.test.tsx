@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { useState } from 'react';
-import { Platform, Pressable, Text } from 'react-native';
+import { Animated, Platform, Pressable, Text } from 'react-native';
 
 import { LoadingOverlay } from '@/core/components/loading_overlay';
 import { renderInLanguage } from '@/test_support/render_in_language';
@@ -70,6 +70,21 @@ describe('LoadingOverlay', () => {
     expect(overlay()).not.toBeNull();
     await act(() => jest.advanceTimersByTime(100));
     expect(overlay()).toBeNull();
+  });
+
+  it('runs no animation for content that has not been busy, and fades once it is', async () => {
+    const timing = jest.spyOn(Animated, 'timing');
+    const { rerender } = await renderInLanguage(<Screen busy={false} onTap={jest.fn()} />, 'en');
+    await rerender(<Screen busy={false} onTap={jest.fn()} />);
+    expect(timing).not.toHaveBeenCalled();
+
+    await rerender(<Screen busy onTap={jest.fn()} />);
+    await rerender(<Screen busy={false} onTap={jest.fn()} />);
+    // The fade in and out (the indicator inside runs animations of its own).
+    const targets = timing.mock.calls.map(([, config]) => config.toValue);
+    expect(targets).toContain(1);
+    expect(targets.at(-1)).toBe(0);
+    timing.mockRestore();
   });
 
   it('turning busy on again during the fade-out keeps the overlay', async () => {

@@ -1,4 +1,4 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { Animated, Keyboard, Platform, StyleSheet, View } from 'react-native';
 
 import { AppLoadingProgress } from '@/core/components/app_loading_progress';
@@ -26,8 +26,13 @@ export function LoadingOverlay({ busy, backdropColor, detail, children }: Loadin
   // Mount the overlay in the same render that turns `busy` on, so no tap slips in before it.
   if (busy && !shown) setShown(true);
 
+  // A content that has never been busy has nothing to fade: no animation runs on mounting.
+  const wasBusy = useRef(false);
   useEffect(() => {
-    if (busy) Keyboard.dismiss();
+    if (busy) {
+      wasBusy.current = true;
+      Keyboard.dismiss();
+    } else if (!wasBusy.current) return;
     const fade = Animated.timing(opacity, {
       toValue: busy ? 1 : 0,
       duration: fadeDuration,
