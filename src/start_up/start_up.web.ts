@@ -1,7 +1,7 @@
 import type { ComponentType } from 'react';
 
 import { AppFontLoader } from '@/core/theme/app_font_loader';
-import { fontFilesOf } from '@/core/theme/app_fonts';
+import { firstScreenFontFilesOf } from '@/core/theme/app_fonts';
 import { CacheHelper } from '@/core/utils/cache_helper';
 import { log } from '@/core/utils/log';
 import { AppCubitCubit } from '@/cubit/app_cubit_cubit';
@@ -36,7 +36,7 @@ export async function startUp(): Promise<ComponentType> {
   // are not English's; without them the screen falls back to English.
   const lang = AppCubitCubit.storedLang();
   await Promise.all([
-    AppFontLoader.load(fontFilesOf(lang)).catch(() => undefined),
+    AppFontLoader.load(firstScreenFontFilesOf(lang)).catch(() => undefined),
     loadMessageCatalogue(lang).catch((error: unknown) =>
       log('The texts of the stored language could not be loaded: ', error),
     ),

@@ -6,7 +6,7 @@ import { brotliDecompressSync } from 'node:zlib';
 import type { AppLang } from './app_direction';
 import { appFontSources } from './app_font_sources.web';
 import type { AppFontFamily } from './app_font_families';
-import { fontFilesOf } from './app_fonts';
+import { firstScreenFontFilesOf, fontFilesOf } from './app_fonts';
 
 const root = path.resolve(__dirname, '../../..');
 const publicFile = (address: string) => path.join(root, 'public', address);
@@ -135,7 +135,7 @@ describe("the page's request for the starting language's fonts", () => {
     ['a language the app does not speak', 'fr', 'en'],
     ['a store the browser blocks', new Error('SecurityError'), 'en'],
   ])('asks for the fonts the app starts with: %s', (_case, stored, lang) => {
-    const families = Object.keys(fontFilesOf(lang)) as AppFontFamily[];
+    const families = Object.keys(firstScreenFontFilesOf(lang)) as AppFontFamily[];
     expect(startingFontsOfPage(stored)).toEqual(
       families.map((family) => ({ family, source: `url(${appFontSources[family]})` })),
     );

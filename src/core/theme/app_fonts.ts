@@ -17,10 +17,21 @@ export function fontFamilyFor(lang: AppLang, weight: FontWeightName): AppFontFam
 }
 
 /**
- * The font files of one language. Only the current language's are loaded before the first screen.
+ * The font files of one language. Only the current language's are loaded before the first screen
+ * (with one of the other's: see `firstScreenFontFilesOf`).
  */
 export function fontFilesOf(lang: AppLang): AppFontFiles {
   return Object.fromEntries(
     Object.values(families[lang]).map((family) => [family, appFontSources[family]]),
   );
+}
+
+/**
+ * The font files the first screen is drawn in: the language's own, and the other language's
+ * semi-bold, in which the login screen's language switch names that language (so the switch is
+ * not drawn in a fallback font first).
+ */
+export function firstScreenFontFilesOf(lang: AppLang): AppFontFiles {
+  const switchFamily = fontFamilyFor(lang === 'en' ? 'ar' : 'en', 'semiBold');
+  return { ...fontFilesOf(lang), [switchFamily]: appFontSources[switchFamily] };
 }

@@ -43,12 +43,16 @@ const MONTSERRAT = [
   'Montserrat_800ExtraBold',
 ];
 
+// The other language's semi-bold draws the login screen's language switch: it comes with the first.
+const FIRST_EN = [...MONTSERRAT, 'Cairo_600SemiBold'];
+const FIRST_AR = [...CAIRO, 'Montserrat_600SemiBold'];
+
 describe('useAppFonts', () => {
   it.each([
-    ['en', MONTSERRAT, CAIRO],
-    ['ar', CAIRO, MONTSERRAT],
+    ['en', FIRST_EN, CAIRO],
+    ['ar', FIRST_AR, MONTSERRAT],
   ] as const)(
-    'starting in "%s" waits for that language\'s fonts only, not for the others',
+    'starting in "%s" waits for that language\'s fonts and the switch\'s, not for the others',
     async (lang, current, other) => {
       const { result } = await renderHook(() => useAppFonts(lang));
       expect(loads.map((load) => load.families)).toEqual([current, other]);
@@ -99,7 +103,7 @@ describe("the app while the other language's fonts are still loading", () => {
   it('switches language and shows the screen in the new language', async () => {
     await startApp({ token: 'tkn', lang: 'en' });
     expect(screen.toJSON()).toBeNull();
-    expect(loads.map((load) => load.families)).toEqual([MONTSERRAT, CAIRO]);
+    expect(loads.map((load) => load.families)).toEqual([FIRST_EN, CAIRO]);
     loads[0].finish();
     await settle();
 
