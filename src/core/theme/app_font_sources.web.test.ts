@@ -6,7 +6,7 @@ import { brotliDecompressSync } from 'node:zlib';
 import type { AppLang } from './app_direction';
 import { appFontSources } from './app_font_sources.web';
 import type { AppFontFamily } from './app_font_families';
-import { firstScreenFontFilesOf, fontFilesOf } from './app_fonts';
+import { firstScreenFontFilesOf } from './app_fonts';
 
 const root = path.resolve(__dirname, '../../..');
 const publicFile = (address: string) => path.join(root, 'public', address);
