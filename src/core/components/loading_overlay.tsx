@@ -26,7 +26,7 @@ export function LoadingOverlay({ busy, backdropColor, detail, children }: Loadin
   // Mount the overlay in the same render that turns `busy` on, so no tap slips in before it.
   if (busy && !shown) setShown(true);
 
-  // A content that has never been busy has nothing to fade: no animation runs on mounting.
+  // Content that has never been busy has nothing to fade: no animation runs on mounting.
   const wasBusy = useRef(false);
   useEffect(() => {
     if (busy) {
