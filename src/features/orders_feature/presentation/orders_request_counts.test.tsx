@@ -177,7 +177,6 @@ async function cancelledElsewhere({ server, where, count }: Context) {
   else expect(card).toBeNull();
 }
 
-/** Starts the app logged in at the width `where` needs and opens it on the Orders tab. */
 /** An order seen as new is cancelled elsewhere; the next timed check finds it gone. */
 async function cancelledBeforeCheck({ server, count }: Context) {
   server.set(NEW, 5);
@@ -186,6 +185,7 @@ async function cancelledBeforeCheck({ server, count }: Context) {
   await settle();
 }
 
+/** Starts the app logged in at the width `where` needs and opens it on the Orders tab. */
 async function openOn(where: Where) {
   await resize(where === 'board' ? 1280 : 390);
   await startApp({ token: 'tkn' });

@@ -2,7 +2,7 @@ import { FailureCause, serverGaveNoAnswer } from '@/core/newtork/failure_origin'
 import { StateHolder } from '@/core/state/state_holder';
 
 import { ConnectionStatusChangedState, ConnectionStatusState } from './connection_status_state';
-import type { CheckOutcome } from './new_orders_check_cubit';
+import { bothListsArrived, type CheckOutcome } from './new_orders_check_cubit';
 
 /** How many checks in a row the server must leave unanswered before the bar says so. */
 const UNANSWERED_CHECKS_FOR_BAR = 2;
@@ -39,7 +39,7 @@ export class ConnectionStatusCubit extends StateHolder<ConnectionStatusState> {
   /** One finished check of the new orders, and when it finished. */
   followCheck(outcome: CheckOutcome, at: Date): void {
     const failures = [outcome.newOrdersFailure, outcome.pendingOrdersFailure];
-    if (failures.every((failure) => failure === null)) this.lastSuccessAt = at;
+    if (bothListsArrived(outcome)) this.lastSuccessAt = at;
     // Unanswered only when neither list got an answer: a 4xx to one of them is the server's word.
     const unanswered = failures.every(
       (failure) => failure !== null && serverGaveNoAnswer(failure.origin),

@@ -23,10 +23,8 @@ const checks = () => api.callsTo('/orders/new').length;
 const ids = (check: NewOrdersCheckCubit) => check.newOrderIds;
 const advance = (ms: number) => jest.advanceTimersByTimeAsync(ms);
 
-function newCheck(): NewOrdersCheckCubit {
-  const repository = new OrdersRepository(new OrdersRemoteDataSource());
-  return new NewOrdersCheckCubit(new GetOrdersUsecase(repository), INTERVAL_MS);
-}
+const usecase = () => new GetOrdersUsecase(new OrdersRepository(new OrdersRemoteDataSource()));
+const newCheck = () => new NewOrdersCheckCubit(usecase(), INTERVAL_MS);
 
 beforeEach(async () => {
   captureLog();
@@ -175,8 +173,6 @@ describe('the accepted orders', () => {
 });
 
 describe('a list a screen shares', () => {
-  const usecase = () => new GetOrdersUsecase(new OrdersRepository(new OrdersRemoteDataSource()));
-
   it.each([
     ['/orders/new', (check: NewOrdersCheckCubit) => check.newOrderIds, '/orders/pending'],
     ['/orders/pending', (check: NewOrdersCheckCubit) => check.pendingOrderIds, '/orders/new'],
