@@ -56,9 +56,7 @@ export class HttpNoAnswerError extends Error {
     readonly path: string,
     cause: unknown,
   ) {
-    super(
-      `${method} ${path} got no answer: ${cause instanceof Error ? cause.message : String(cause)}`,
-    );
+    super(`${method} ${path} got no answer: ${messageOf(cause)}`);
     this.name = 'HttpNoAnswerError';
   }
 }
@@ -70,9 +68,11 @@ export class HttpUnreadableReplyError extends Error {
     readonly path: string,
     cause: unknown,
   ) {
-    super(
-      `${method} ${path} answered a body that is not JSON: ${cause instanceof Error ? cause.message : String(cause)}`,
-    );
+    super(`${method} ${path} answered a body that is not JSON: ${messageOf(cause)}`);
     this.name = 'HttpUnreadableReplyError';
   }
+}
+
+function messageOf(cause: unknown): string {
+  return cause instanceof Error ? cause.message : String(cause);
 }

@@ -21,8 +21,11 @@ export function useFullWidthContent(): void {
 
 /** Whether a shown screen needs the whole window's width. */
 export function useContentIsFullWidth(): boolean {
-  return useSyncExternalStore(
-    (listener) => changes.subscribe(listener),
-    () => wanted > 0,
-  );
+  // The store's own functions, stable across renders: a new subscribe function would have React
+  // subscribe afresh at every render of the root.
+  return useSyncExternalStore(changes.subscribe, contentIsFullWidth);
+}
+
+function contentIsFullWidth(): boolean {
+  return wanted > 0;
 }

@@ -9,6 +9,11 @@ export const availableMessageLocales: readonly string[] = Object.freeze(
   [...new Set([...bundledCatalogues.keys(), ...fetchedCatalogues.keys()])].sort(),
 );
 
+/** The locale with a catalogue that `localeName` resolves to, if any. */
+function availableLocaleOf(localeName: string): string | undefined {
+  return LocaleName.resolve(localeName, (name) => availableMessageLocales.includes(name));
+}
+
 /** The catalogues at hand: the bundled ones, and each fetched one once it has arrived. */
 const catalogues = new Map(bundledCatalogues);
 const fetching = new Map<string, Promise<void>>();
@@ -19,9 +24,7 @@ const fetching = new Map<string, Promise<void>>();
  * next call. A locale without a catalogue has nothing to load.
  */
 export function loadMessageCatalogue(localeName: string): Promise<void> {
-  const name = LocaleName.resolve(localeName, (candidate) =>
-    availableMessageLocales.includes(candidate),
-  );
+  const name = availableLocaleOf(localeName);
   const fetch = name === undefined ? undefined : fetchedCatalogues.get(name);
   if (name === undefined || fetch === undefined || catalogues.has(name)) return Promise.resolve();
   let loading = fetching.get(name);
@@ -51,9 +54,7 @@ export function preloadMessageCatalogues(): void {
 
 /** Whether the catalogue of a locale is at hand (or the locale has none to wait for). */
 export function messageCatalogueAtHand(localeName: string): boolean {
-  const name = LocaleName.resolve(localeName, (candidate) =>
-    availableMessageLocales.includes(candidate),
-  );
+  const name = availableLocaleOf(localeName);
   return name === undefined || catalogues.has(name);
 }
 
@@ -92,9 +93,7 @@ export function _findGeneratedMessagesFor(localeName: string): MessageLookup | u
  * call after it has arrived; until then the texts fall back to English.
  */
 export function initializeMessages(localeName: string): boolean {
-  const availableLocale = LocaleName.resolve(localeName, (name) =>
-    availableMessageLocales.includes(name),
-  );
+  const availableLocale = availableLocaleOf(localeName);
   if (availableLocale === undefined) return false;
   messageRegistry ??= new MessageRegistry();
   if (!messageRegistry.has(availableLocale)) {
