@@ -1,45 +1,8 @@
-import http from 'node:http';
-
 import { fillOrdersTo, placeOrdersUpTo } from './testing/many_orders';
-import { postJsonFrom, type RawReply } from './testing/raw_http';
+import { postJsonFrom, requestFrom } from './testing/raw_http';
 import { jpegWithFill, picture } from './testing/test_pictures';
 import { loginToken, startTestServer, type TestServer } from './testing/test_server';
 import { openDatabase } from './storage/database';
-
-/** A request from another loopback address than the app's. */
-function requestFrom(
-  localAddress: string,
-  url: string,
-  options: { method?: string; headers?: Record<string, string>; body?: Buffer } = {},
-): Promise<RawReply> {
-  return new Promise((resolve, reject) => {
-    const request = http.request(
-      url,
-      { method: options.method ?? 'GET', localAddress, agent: false, headers: options.headers },
-      (response) => {
-        const chunks: Buffer[] = [];
-        response.on('data', (chunk: Buffer) => chunks.push(chunk));
-        response.on('error', reject);
-        response.on('end', () => {
-          const text = Buffer.concat(chunks).toString('utf8');
-          const type = response.headers['content-encoding']
-            ? ''
-            : (response.headers['content-type'] ?? '');
-          resolve({
-            status: response.statusCode ?? 0,
-            headers: Object.fromEntries(
-              Object.entries(response.headers).map(([name, value]) => [name, String(value)]),
-            ),
-            body: type.startsWith('application/json') && text !== '' ? JSON.parse(text) : text,
-            text,
-          });
-        });
-      },
-    );
-    request.on('error', reject);
-    request.end(options.body);
-  });
-}
 
 const statuses = (replies: { status: number }[]) => {
   const counts: Record<number, number> = {};

@@ -118,13 +118,7 @@ function buildApp(
         guarded.addHook('onRequest', bearerAuth(ctx.tokens, ctx.accounts, ctx.now));
         await guarded.register(accountRoutes, ctx);
         await guarded.register(homeRoutes, ctx);
-        await guarded.register(async (orders) => {
-          // The order lists (its only GETs) are the large replies: a few are built and sent at once.
-          orders.addHook('preHandler', async (request, reply) => {
-            if (request.method === 'GET') await ctx.largeReplySlot(request, reply);
-          });
-          await orders.register(orderRoutes, ctx);
-        });
+        await guarded.register(orderRoutes, ctx);
         await guarded.register(categoryRoutes, ctx);
         await guarded.register(mealRoutes, ctx);
       });

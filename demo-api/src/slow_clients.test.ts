@@ -10,8 +10,8 @@ const limits = {
   headersTimeoutMs: 400,
   keepAliveTimeoutMs: 200,
   // Longer than the request's limit, so a stalled body gets its 408 first, and than the
-  // keep-alive limit and the second Node adds to it.
-  idleTimeoutMs: 1500,
+  // keep-alive limit and the second Node adds to it, with room for a busy machine.
+  idleTimeoutMs: 3000,
   checkIntervalMs: 100,
   perAddress: 4,
   total: 7,

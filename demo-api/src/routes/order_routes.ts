@@ -12,15 +12,20 @@ import { isAllowedChange, orderGroups } from '../orders/order_status';
 import type { ApiContext } from './api_context';
 
 export const orderRoutes: FastifyPluginAsync<ApiContext> = async (app, ctx) => {
-  app.get<{ Params: { group: string } }>('/orders/:group', async (request) => {
-    const statuses = orderGroups.get(request.params.group);
-    if (statuses === undefined) throw new ApiError(404, 'not_found');
-    const language = requestLanguage(request);
-    const orders = ctx.orders
-      .list(accountOf(request).resturantId, statuses)
-      .map(({ order, details }) => orderJson(order, details, language));
-    return okReply(request, 'orders_ok', { orders });
-  });
+  // The lists are the large replies: a few are built and sent at once.
+  app.get<{ Params: { group: string } }>(
+    '/orders/:group',
+    { preHandler: ctx.largeReplySlot },
+    async (request) => {
+      const statuses = orderGroups.get(request.params.group);
+      if (statuses === undefined) throw new ApiError(404, 'not_found');
+      const language = requestLanguage(request);
+      const orders = ctx.orders
+        .list(accountOf(request).resturantId, statuses)
+        .map(({ order, details }) => orderJson(order, details, language));
+      return okReply(request, 'orders_ok', { orders });
+    },
+  );
 
   app.post<{ Params: { id: string } }>(
     '/orders/update/:id',
@@ -45,8 +50,9 @@ export const orderRoutes: FastifyPluginAsync<ApiContext> = async (app, ctx) => {
   // for the caller's restaurant, so that new orders can be tried (and tested) without waiting
   // for the demo's timed steps. A restaurant without meals cannot be ordered from.
   app.post('/demo/orders', async (request) => {
-    ctx.demoOrderLimits.admit(accountOf(request).accountId);
-    const orderId = placeDemoOrder(ctx.db, accountOf(request).resturantId, ctx.now());
+    const { accountId, resturantId } = accountOf(request);
+    ctx.demoOrderLimits.admit(accountId);
+    const orderId = placeDemoOrder(ctx.db, resturantId, ctx.now());
     if (orderId === null) throw new ApiError(409, 'no_meals_to_order');
     return okReply(request, 'orders_ok', { order_id: orderId });
   });

@@ -11,8 +11,13 @@ export interface RawReply {
   text: string;
 }
 
-function parseBody(contentType: string, text: string): unknown {
-  return contentType.startsWith('application/json') ? JSON.parse(text) : text;
+/** JSON when the body is JSON as sent (not compressed, not empty), else the text. */
+function parseBody(headers: Record<string, string>, text: string): unknown {
+  const json =
+    headers['content-encoding'] === undefined &&
+    (headers['content-type'] ?? '').startsWith('application/json') &&
+    text !== '';
+  return json ? JSON.parse(text) : text;
 }
 
 /** Writes `request` as it is on a fresh connection and reads the reply until the server closes. */
@@ -37,7 +42,7 @@ export function rawExchange(origin: string, request: string): Promise<RawReply> 
       resolve({
         status: Number(statusLine.split(' ')[1]),
         headers,
-        body: parseBody(headers['content-type'] ?? '', body),
+        body: parseBody(headers, body),
         text,
       });
     });
@@ -57,7 +62,7 @@ function collect(response: http.IncomingMessage): Promise<RawReply> {
       resolve({
         status: response.statusCode ?? 0,
         headers,
-        body: parseBody(headers['content-type'] ?? '', text),
+        body: parseBody(headers, text),
         text,
       });
     });
@@ -88,27 +93,34 @@ export function partialPost(
   });
 }
 
-/** A JSON POST sent from the given loopback address, so tests can act as several clients. */
+/** A request from the given loopback address on a connection of its own: one of several clients. */
+export function requestFrom(
+  localAddress: string,
+  url: string,
+  options: { method?: string; headers?: Record<string, string>; body?: string | Buffer } = {},
+): Promise<RawReply> {
+  return new Promise((resolve, reject) => {
+    const request = http.request(
+      url,
+      { method: options.method ?? 'GET', localAddress, agent: false, headers: options.headers },
+      (response) => collect(response).then(resolve, reject),
+    );
+    request.on('error', reject);
+    request.end(options.body);
+  });
+}
+
+/** A JSON POST sent from the given loopback address. */
 export function postJsonFrom(
   localAddress: string,
   url: string,
   body: unknown,
   headers: Record<string, string> = {},
 ): Promise<RawReply> {
-  const text = JSON.stringify(body);
-  return new Promise((resolve, reject) => {
-    const request = http.request(
-      url,
-      {
-        method: 'POST',
-        localAddress,
-        agent: false,
-        headers: { ...headers, 'Content-Type': 'application/json' },
-      },
-      (response) => collect(response).then(resolve, reject),
-    );
-    request.on('error', reject);
-    request.end(text);
+  return requestFrom(localAddress, url, {
+    method: 'POST',
+    headers: { ...headers, 'Content-Type': 'application/json' },
+    body: JSON.stringify(body),
   });
 }
 
