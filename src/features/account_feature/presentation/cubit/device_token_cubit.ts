@@ -1,3 +1,4 @@
+import type { Failure } from '@/core/newtork/failure';
 import { StateHolder } from '@/core/state/state_holder';
 import { operationStates, runOperation } from '@/core/state/run_operation';
 import type { HttpRequestParameters } from '@/core/usecase/http_request_parameters';
@@ -12,18 +13,23 @@ const SAVE_TOKEN_STATES = operationStates(states, 'SaveToken');
 export class DeviceTokenCubit extends StateHolder<DeviceTokenState> {
   /** Whether the latest device-token registration succeeded; none sent yet in this run. */
   tokenSaved: boolean | undefined;
+  /** Why the latest registration failed, for the alert check's retry to say. */
+  saveFailure: Failure | undefined;
 
   constructor(readonly saveTokenUsecase: SaveTokenUsecase) {
     super(new DeviceTokenState());
   }
 
-  /** The outcome is kept for the alert check; the reply's fields are not looked at. */
+  /** The outcome, and a failure's reason, are kept for the alert check. */
   saveToken(parameters: HttpRequestParameters): Promise<void> {
     return runOperation(this, {
       states: SAVE_TOKEN_STATES,
       call: () => this.saveTokenUsecase.call(parameters),
       store: () => (this.tokenSaved = true),
-      storeFailure: () => (this.tokenSaved = false),
+      storeFailure: (failure) => {
+        this.tokenSaved = false;
+        this.saveFailure = failure;
+      },
     });
   }
 }

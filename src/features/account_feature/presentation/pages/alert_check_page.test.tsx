@@ -8,6 +8,7 @@ import type { AppLang } from '@/core/theme/app_direction';
 import { tab, textsIn } from '@/test_support/app_queries';
 import type { FakeReply } from '@/test_support/fake_fetch';
 import { recordToasts } from '@/test_support/menu_screens';
+import { REFUSALS_IN_BOTH_LANGUAGES, refusalToast } from '@/test_support/refusals';
 import { setUpScreenTests } from '@/test_support/screen_test_setup';
 import { settle } from '@/test_support/settle';
 import { startApp } from '@/test_support/start_app';
@@ -150,6 +151,21 @@ describe.each(['en', 'ar'] as const)('the alert check, in %s', (lang) => {
       'android.settings.IGNORE_BATTERY_OPTIMIZATION_SETTINGS',
     );
     expect(row('battery')).toEqual(['ok', t.batteryOff]);
+  });
+
+  it.each(
+    REFUSALS_IN_BOTH_LANGUAGES.filter(
+      ([each, , refusal]) => each === lang && !refusal.endsSession,
+    ).map(([, name, refusal]) => [name, refusal] as const),
+  )('a retry that fails on %s says why, and the row stays red', async (_name, refusal) => {
+    env.api.on('POST', SAVE_TOKEN, { status: 500, text: 'down' });
+    await openCheck(lang);
+    const toasts = recordToasts();
+    env.api.on('POST', SAVE_TOKEN, refusal.reply);
+    await fireEvent.press(screen.getByText(t.tryAgain));
+    await settle();
+    expect(toasts()).toEqual([refusalToast(refusal, lang)]);
+    expect(row('push')).toEqual(['problem', t.notSaved, t.tryAgain]);
   });
 
   it('a refusal the prompt can no longer change opens the settings; no device token offers nothing', async () => {
