@@ -4,7 +4,7 @@ import { operationStates, runOperation } from '@/core/state/run_operation';
 import type { HttpRequestParameters } from '@/core/usecase/http_request_parameters';
 import type { SaveTokenUsecase } from '@/features/account_feature/domain/usecases/save_token_usecase';
 
-import { DeviceTokenState } from './device_token_state';
+import { DeviceTokenState, SaveTokenLoadingState } from './device_token_state';
 import * as states from './device_token_state';
 
 const SAVE_TOKEN_STATES = operationStates(states, 'SaveToken');
@@ -18,6 +18,18 @@ export class DeviceTokenCubit extends StateHolder<DeviceTokenState> {
 
   constructor(readonly saveTokenUsecase: SaveTokenUsecase) {
     super(new DeviceTokenState());
+  }
+
+  /** Resolves once no registration is under way, so that its outcome can be read. */
+  settled(): Promise<void> {
+    if (!(this.state instanceof SaveTokenLoadingState)) return Promise.resolve();
+    return new Promise((resolve) => {
+      const stop = this.subscribe((state) => {
+        if (state instanceof SaveTokenLoadingState) return;
+        stop();
+        resolve();
+      });
+    });
   }
 
   /** The outcome, and a failure's reason, are kept for the alert check. */

@@ -6,6 +6,7 @@ import { Linking } from 'react-native';
 
 import type { AppLang } from '@/core/theme/app_direction';
 import { tab, textsIn } from '@/test_support/app_queries';
+import { holdReply } from '@/test_support/fake_api';
 import type { FakeReply } from '@/test_support/fake_fetch';
 import { recordToasts } from '@/test_support/menu_screens';
 import { REFUSALS_IN_BOTH_LANGUAGES, refusalToast } from '@/test_support/refusals';
@@ -196,6 +197,18 @@ describe('the hint after a login', () => {
     await startApp({ token: `hint-${lang}`, lang, deviceToken: 'device-1' });
     await act(() => jest.advanceTimersByTimeAsync(3_000));
     expect(toasts().filter(([kind]) => kind === 'info')).toHaveLength(1);
+  });
+
+  it('waits for a registration still under way: a slow one that succeeds gives no toast', async () => {
+    const held = holdReply();
+    env.api.on('POST', SAVE_TOKEN, held.route);
+    const toasts = recordToasts();
+    await startApp({ token: 'hint-slow', deviceToken: 'device-1' });
+    await act(() => jest.advanceTimersByTimeAsync(5_000));
+    await settle();
+    held.release(SAVED);
+    await settle();
+    expect(toasts().filter(([kind]) => kind === 'info')).toEqual([]);
   });
 
   it('every row green: no toast', async () => {
