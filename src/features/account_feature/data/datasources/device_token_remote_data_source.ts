@@ -6,6 +6,7 @@ import { BaseDeviceTokenRemoteDataSource } from './base_device_token_remote_data
 
 export class DeviceTokenRemoteDataSource extends BaseDeviceTokenRemoteDataSource {
   saveToken(parameters: HttpRequestParameters): Promise<SaveTokenModel> {
-    return remotePost(parameters, SaveTokenModel.fromJson);
+    // A "success" of 0 is the server refusing the token: the device is not registered.
+    return remotePost(parameters, SaveTokenModel.fromJson, { write: true });
   }
 }

@@ -66,6 +66,11 @@ describe('device-token registration through every layer', () => {
       { status: 200, json: { success: 1 } },
       'message: expected a text, got nothing',
     ],
+    [
+      'a 200 whose "success" is 0',
+      { status: 200, json: { success: 0, message: 'Unknown device' } },
+      'The server answered "success" 0',
+    ],
     ['a 500', { status: 500, text: 'down' }, `POST ${PATH} failed with status 500`],
   ])('fails on %s, with the reason in the "message: " line', async (_name, reply, reason) => {
     FakeApi.queue(reply);

@@ -6,8 +6,10 @@ import { Linking } from 'react-native';
 
 import type { AppLang } from '@/core/theme/app_direction';
 import { tab, textsIn } from '@/test_support/app_queries';
+import { holdReply } from '@/test_support/fake_api';
 import type { FakeReply } from '@/test_support/fake_fetch';
 import { recordToasts } from '@/test_support/menu_screens';
+import { REFUSALS_IN_BOTH_LANGUAGES, refusalToast } from '@/test_support/refusals';
 import { setUpScreenTests } from '@/test_support/screen_test_setup';
 import { settle } from '@/test_support/settle';
 import { startApp } from '@/test_support/start_app';
@@ -152,6 +154,21 @@ describe.each(['en', 'ar'] as const)('the alert check, in %s', (lang) => {
     expect(row('battery')).toEqual(['ok', t.batteryOff]);
   });
 
+  it.each(
+    REFUSALS_IN_BOTH_LANGUAGES.filter(
+      ([each, , refusal]) => each === lang && !refusal.endsSession,
+    ).map(([, name, refusal]) => [name, refusal] as const),
+  )('a retry that fails on %s says why, and the row stays red', async (_name, refusal) => {
+    env.api.on('POST', SAVE_TOKEN, { status: 500, text: 'down' });
+    await openCheck(lang);
+    const toasts = recordToasts();
+    env.api.on('POST', SAVE_TOKEN, refusal.reply);
+    await fireEvent.press(screen.getByText(t.tryAgain));
+    await settle();
+    expect(toasts()).toEqual([refusalToast(refusal, lang)]);
+    expect(row('push')).toEqual(['problem', t.notSaved, t.tryAgain]);
+  });
+
   it('a refusal the prompt can no longer change opens the settings; no device token offers nothing', async () => {
     Object.assign(mockPermission, { granted: false, canAskAgain: false });
     const openSettings = jest.spyOn(Linking, 'openSettings').mockResolvedValue(undefined);
@@ -180,6 +197,18 @@ describe('the hint after a login', () => {
     await startApp({ token: `hint-${lang}`, lang, deviceToken: 'device-1' });
     await act(() => jest.advanceTimersByTimeAsync(3_000));
     expect(toasts().filter(([kind]) => kind === 'info')).toHaveLength(1);
+  });
+
+  it('waits for a registration still under way: a slow one that succeeds gives no toast', async () => {
+    const held = holdReply();
+    env.api.on('POST', SAVE_TOKEN, held.route);
+    const toasts = recordToasts();
+    await startApp({ token: 'hint-slow', deviceToken: 'device-1' });
+    await act(() => jest.advanceTimersByTimeAsync(5_000));
+    await settle();
+    held.release(SAVED);
+    await settle();
+    expect(toasts().filter(([kind]) => kind === 'info')).toEqual([]);
   });
 
   it('every row green: no toast', async () => {

@@ -4,6 +4,7 @@ import { ScrollView, View } from 'react-native';
 
 import { AppBar } from '@/core/components/app_bar';
 import { AppTextButton } from '@/core/components/app_buttons';
+import { showFailureToast } from '@/core/components/toasts';
 import { useReturnToForeground } from '@/core/platform/use_return_to_foreground';
 import { useStateHolder } from '@/core/state/state_holder_provider';
 import { useStateHolderBuild } from '@/core/state/use_state_holder_build';
@@ -37,6 +38,14 @@ export function AlertCheckPage() {
     void alertCheck.check({ deviceToken, tokenSaved: tokenRegistration.tokenSaved });
   }, [alertCheck, deviceToken, tokenRegistration.tokenSaved]);
   useReturnToForeground(() => void alertCheck.check(registration));
+
+  // The layout's own registration stays quiet; this one was asked for, so its failure is told.
+  const retryPush = async () => {
+    await tokenRegistration.saveToken(
+      new HttpRequestParameters(AccountRequestPaths.saveToken, { fcmToken: deviceToken }),
+    );
+    if (tokenRegistration.tokenSaved === false) showFailureToast(tokenRegistration.saveFailure);
+  };
 
   const button = (text: string, onPress: () => void, testID: string) => (
     <AppTextButton
@@ -88,16 +97,7 @@ export function AlertCheckPage() {
               testID="alert-row-push"
             >
               {facts.push === 'notSaved' &&
-                button(
-                  s.try_again,
-                  () =>
-                    void tokenRegistration.saveToken(
-                      new HttpRequestParameters(AccountRequestPaths.saveToken, {
-                        fcmToken: deviceToken,
-                      }),
-                    ),
-                  'alert-fix-push',
-                )}
+                button(s.try_again, () => void retryPush(), 'alert-fix-push')}
             </AlertCheckRow>
             {facts.batteryOptimised !== undefined && (
               <AlertCheckRow

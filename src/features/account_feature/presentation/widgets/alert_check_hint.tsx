@@ -11,7 +11,10 @@ import { S } from '@/generated/messages/l10n';
 /** The login whose first layout has been checked: each login is told once in a run. */
 let hintedLogin: string | undefined;
 
-/** How long after the layout shows the check runs: the device token's registration goes first. */
+/**
+ * How long after the layout shows the check runs: the device token's registration goes first, and
+ * one still under way then is waited for.
+ */
 const HINT_DELAY_MS = 3_000;
 
 /**
@@ -26,8 +29,14 @@ export function AlertCheckHint() {
     if (login === undefined || login === hintedLogin) return undefined;
     hintedLogin = login;
     const timer = setTimeout(() => {
-      void alertCheck
-        .check({ deviceToken: getDeviceToken(), tokenSaved: tokenRegistration.tokenSaved })
+      void tokenRegistration
+        .settled()
+        .then(() =>
+          alertCheck.check({
+            deviceToken: getDeviceToken(),
+            tokenSaved: tokenRegistration.tokenSaved,
+          }),
+        )
         .then(() => {
           if (alertCheck.hasProblem) showInfoToast(S.current.alerts_toast);
         });

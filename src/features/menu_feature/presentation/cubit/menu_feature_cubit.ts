@@ -74,9 +74,11 @@ export class MenuFeatureCubit extends StateHolder<MenuFeatureState> {
     super(new MenuFeatureState());
   }
 
-  getCategories(): Promise<void> {
+  /** `quiet`: a refresh nobody asked for (the connection back) raises no overlay. */
+  getCategories({ quiet = false }: { quiet?: boolean } = {}): Promise<void> {
     return runOperation(this, {
       states: GET_CATEGORIES_STATES,
+      quiet,
       call: () => this.getCategoriesUsecase.call(GET_CATEGORIES_PARAMETERS),
       store: (categories) => {
         this.categoriesResponse = categories;

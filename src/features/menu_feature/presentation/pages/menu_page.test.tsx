@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
+import { Connectivity } from '@/core/platform/connectivity';
 import type { AppLang } from '@/core/theme/app_direction';
 import { routeNames, tab, textsIn } from '@/test_support/app_queries';
 import { holdReply } from '@/test_support/fake_api';
@@ -30,6 +31,7 @@ import { startApp } from '@/test_support/start_app';
 
 const env = setUpScreenTests();
 setUpAndroidFormData();
+afterEach(() => Connectivity.report(true));
 
 const CATEGORIES = categoriesReply([
   categoryObject(1, { en: 'Soups', ar: 'شوربة' }),
@@ -155,6 +157,20 @@ describe('the menu screen', () => {
     await fireEvent.press(screen.getByRole('button', { name: 'Add' }));
     await settle();
     expect(sheet()).toBeOnTheScreen();
+  });
+
+  it('refetches when the connection comes back, with no overlay over the list', async () => {
+    await openMenu('en');
+    const held = holdReply();
+    env.api.on('GET', '/categories', held.route);
+    const before = categoryFetches();
+    await act(() => Connectivity.report(false));
+    await act(() => Connectivity.report(true));
+    expect(categoryFetches()).toBe(before + 1);
+    expect(screen.queryByTestId('loading-overlay')).toBeNull();
+    expect(screen.getByRole('button', { name: 'Add' })).toBeOnTheScreen();
+    held.release(CATEGORIES);
+    await settle();
   });
 });
 

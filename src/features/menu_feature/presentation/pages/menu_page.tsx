@@ -63,7 +63,7 @@ export function MenuPage() {
   useEffect(() => {
     void menu.getCategories();
   }, [menu, lang]);
-  useBackOnline(() => void menu.getCategories());
+  useBackOnline(() => void menu.getCategories({ quiet: true }));
 
   // A meal deletion arrives here too, as the category delete states.
   useStateHolderListener(menu, (state) => {
