@@ -90,7 +90,7 @@ export function OrderSheet({ order, visible, onClose, keepClearBelow }: OrderShe
           // "No" (or the backdrop, or back) returns to the order's sheet; "Yes" closes both.
           onClose={() => setRejecting(false)}
           onConfirm={() => {
-            updateStatus(orders, order, OrderStatusCode.rejected);
+            void updateStatus(orders, order, OrderStatusCode.rejected);
             closeAll();
           }}
           title={s.reject_order}
@@ -114,6 +114,7 @@ export function OrderSheet({ order, visible, onClose, keepClearBelow }: OrderShe
           yesText={s.yes}
           noText={s.no}
           testID="ready-unticked-sheet"
+          keepClearBelow={keepClearBelow}
         />
       )}
     </>
@@ -122,19 +123,14 @@ export function OrderSheet({ order, visible, onClose, keepClearBelow }: OrderShe
 
 /** Sends "Ready For Delivery"; the order's packing ticks go once the server has it. */
 function markReady(orders: OrdersFeatureCubit, packing: PackingChecks, order: Order): void {
-  void orders
-    .updateOrders(
-      new HttpRequestParameters(OrdersRequestPaths.update(order.id), {
-        status: OrderStatusCode.readyForDelivery,
-      }),
-    )
-    .then((done) => {
-      if (done) packing.forget(order.id);
-    });
+  void updateStatus(orders, order, OrderStatusCode.readyForDelivery).then((done) => {
+    if (done) packing.forget(order.id);
+  });
 }
 
-function updateStatus(orders: OrdersFeatureCubit, order: Order, status: number): void {
-  void orders.updateOrders(
+/** Sends the order's new status; completes with whether the server took it. */
+function updateStatus(orders: OrdersFeatureCubit, order: Order, status: number): Promise<boolean> {
+  return orders.updateOrders(
     new HttpRequestParameters(OrdersRequestPaths.update(order.id), { status }),
   );
 }

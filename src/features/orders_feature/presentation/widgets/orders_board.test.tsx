@@ -202,6 +202,25 @@ describe('the counter board', () => {
     expect(screen.queryByTestId('loading-overlay')).toBeNull();
   });
 
+  it.each([
+    ['Reject', NEW.id, 'reject-order-sheet'],
+    ['Ready For Delivery', ACCEPTED.id, 'ready-unticked-sheet'],
+  ])(
+    'asks about "%s" clear of the bottom navigation, as its sheet is',
+    async (action, id, question) => {
+      await openBoard({ new: list(NEW), pending: list(ACCEPTED), ready: list() });
+      await fireEvent.press(screen.getByTestId(`order-card-${id}`));
+      await settle();
+      expect(screen.getByTestId('order-sheet-clear-below')).toBeOnTheScreen();
+      await fireEvent.press(
+        within(screen.getByTestId('order-sheet')).getByText(action, { exact: true }),
+      );
+      await settle();
+      expect(screen.getByTestId(question)).toBeOnTheScreen();
+      expect(screen.getByTestId(`${question}-clear-below`)).toBeOnTheScreen();
+    },
+  );
+
   it('shows the toast of a refused change and fetches the columns again', async () => {
     const toasts = recordToasts();
     await openBoard({ new: list(NEW), pending: list(), ready: list() });
