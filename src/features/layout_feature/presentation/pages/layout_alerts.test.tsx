@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import * as ExpoAudio from 'expo-audio';
+import { Dimensions } from 'react-native';
 
 import { Connectivity } from '@/core/platform/connectivity';
 import type { AppLang } from '@/core/theme/app_direction';
@@ -60,7 +61,11 @@ beforeEach(() => {
   jest.setSystemTime(NOW);
   env.api.on('GET', SUMMARY, { status: 200, json: { success: 1, message: 'ok', total: 0 } });
 });
-afterEach(() => Connectivity.report(true));
+const WINDOW = Dimensions.get('window');
+afterEach(() => {
+  Connectivity.report(true);
+  Dimensions.set({ window: WINDOW, screen: WINDOW });
+});
 
 /** A bar's or banner's texts, without its icon's glyph. */
 const words = (node: ReturnType<typeof screen.getByTestId> | null) =>
@@ -119,6 +124,31 @@ describe.each(['en', 'ar'] as const)('cancelled orders, in %s', (lang) => {
     expect(selectedChips()).toEqual([t.cancelledTab]);
     expect(screen.getByTestId('order-card-1042')).toBeOnTheScreen();
   });
+
+  it.each([
+    ['the list', 390, 'orders-tabs'],
+    ['the counter board', 1280, 'orders-board'],
+  ])(
+    'Show over %s on the Orders tab opens the list on the cancelled orders',
+    async (_, width, shown) => {
+      const size = { ...WINDOW, width, height: 800 };
+      await act(() => Dimensions.set({ window: size, screen: size }));
+      await startWith(lang, [1043], [1042]);
+      await fireEvent.press(tab(t.orders));
+      await settle();
+      expect(screen.getByTestId(shown)).toBeOnTheScreen();
+      env.api.on('GET', '/orders/new', list());
+      env.api.on('GET', '/orders/pending', list());
+      env.api.on('GET', '/orders/cancelled', list(1043, 1042));
+      await nextCheck();
+      await fireEvent.press(screen.getByText(t.show));
+      await settle();
+      expect(banner()).toBeNull();
+      expect(screen.queryByTestId('orders-board')).toBeNull();
+      expect(selectedChips()).toEqual([t.cancelledTab]);
+      expect(screen.getByTestId('order-card-1042')).toBeOnTheScreen();
+    },
+  );
 });
 
 describe('the cancellation rule and failed checks', () => {

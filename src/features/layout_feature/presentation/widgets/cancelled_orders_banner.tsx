@@ -10,10 +10,8 @@ import { AppColors } from '@/core/theme/colors';
 import { createScaledStyles } from '@/core/theme/scaled_styles';
 import { useScale } from '@/core/theme/scaling';
 import { Spacing } from '@/core/theme/spacing';
-import { HttpRequestParameters } from '@/core/usecase/http_request_parameters';
 import { LayoutTabIndex } from '@/features/layout_feature/presentation/layout_tab_index';
 import { LayoutFeatureCubit } from '@/features/layout_feature/presentation/cubit/layout_feature_cubit';
-import { OrdersRequestPaths } from '@/features/orders_feature/domain/orders_request_paths';
 import {
   CANCELLED_ORDERS_TAB,
   CancelledOrdersCubit,
@@ -47,14 +45,7 @@ export function CancelledOrdersBanner() {
 
   const show = () => {
     cancelled.dismiss();
-    if (layout.selectedIndex === LayoutTabIndex.orders) {
-      // The orders screen is shown already: it follows its state holder's tab.
-      orders.setMenuLabel(CANCELLED_ORDERS_TAB);
-      void orders.getOrders(
-        new HttpRequestParameters(OrdersRequestPaths.list(CANCELLED_ORDERS_TAB)),
-      );
-      return;
-    }
+    // An orders screen shown already takes the tab at once; else it opens on it.
     orders.requestTab(CANCELLED_ORDERS_TAB);
     layout.setBottomNavIndex(LayoutTabIndex.orders);
   };

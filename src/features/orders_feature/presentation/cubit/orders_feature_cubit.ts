@@ -9,7 +9,11 @@ import type { GetOrders } from '@/features/orders_feature/domain/entities/get_or
 import type { GetOrdersUsecase } from '@/features/orders_feature/domain/usecases/get_orders_usecase';
 import type { UpdateOrderUsecase } from '@/features/orders_feature/domain/usecases/update_order_usecase';
 
-import { OrdersFeatureState, SetMenuLabelState } from './orders_feature_state';
+import {
+  OrdersFeatureState,
+  OrdersTabRequestedState,
+  SetMenuLabelState,
+} from './orders_feature_state';
 import * as states from './orders_feature_state';
 
 /**
@@ -133,9 +137,13 @@ export class OrdersFeatureCubit extends StateHolder<OrdersFeatureState> {
   /** The tab another screen asked the next opening of the orders screen to select. */
   private requestedTab: number | undefined;
 
-  /** Asks the next opening of the orders screen to select this tab (a Home card's group). */
+  /**
+   * Asks the orders screen to select this tab (a Home card's group, the cancelled orders): the
+   * screen shown takes it at once, else its next opening does.
+   */
   requestTab(index: number): void {
     this.requestedTab = index;
+    this.emit(new OrdersTabRequestedState());
   }
 
   /** The tab asked for, once: a later opening starts on the screen's own first tab again. */

@@ -10,3 +10,5 @@ export class UpdateOrdersSuccessState extends OrdersFeatureState {}
 export class UpdateOrdersFailureState extends OrdersFeatureState {}
 
 export class SetMenuLabelState extends OrdersFeatureState {}
+/** Another screen asked for a tab (`requestTab`); an orders screen already shown takes it. */
+export class OrdersTabRequestedState extends OrdersFeatureState {}

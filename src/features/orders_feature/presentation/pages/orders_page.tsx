@@ -46,6 +46,7 @@ import {
   type OrdersFetchAsker,
 } from '@/features/orders_feature/presentation/cubit/orders_feature_cubit';
 import {
+  OrdersTabRequestedState,
   UpdateOrdersFailureState,
   UpdateOrdersSuccessState,
 } from '@/features/orders_feature/presentation/cubit/orders_feature_state';
@@ -131,6 +132,23 @@ export function OrdersPage() {
     }
     return undefined;
   }, [orders, board, lang, showBoard]);
+
+  // Another screen asked for a tab while this one is shown (the banner's "Show"): the view that
+  // holds it opens it, the board for the new orders and the list for any other.
+  useStateHolderListener(orders, (state) => {
+    if (!(state instanceof OrdersTabRequestedState)) return;
+    const index = orders.takeRequestedTab();
+    if (index === undefined) return;
+    const layout: OrdersLayout = index === NEW_ORDERS_TAB ? 'board' : 'list';
+    setVisitLayout(layout);
+    if (wide && (layout === 'board') !== showBoard) {
+      // The view changes: its build opens the tab.
+      tabToOpen.current = index;
+      building.current = true;
+      return;
+    }
+    void openTab(orders, index);
+  });
 
   const choose = (layout: OrdersLayout) => {
     setVisitLayout(undefined);
