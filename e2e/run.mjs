@@ -1,7 +1,7 @@
 // @ts-check
 // Browser end-to-end tests: the web build, exported against a demo API with a fresh database,
 // served on loopback and driven in the system Chromium. Usage: npm run test:e2e
-import { mkdir, mkdtemp, readdir, rm, writeFile } from 'node:fs/promises';
+import { mkdir, mkdtemp, readdir, rm } from 'node:fs/promises';
 import os from 'node:os';
 import path from 'node:path';
 
@@ -9,10 +9,10 @@ import { serveStatic } from '../scripts/serve_static.mjs';
 import { BrowserNotFoundError, findChromium, launchChromium } from './support/chromium.mjs';
 import { fetchResturant, startDemoApi } from './support/demo_api.mjs';
 import { exportWeb } from './support/export_web.mjs';
-import { importProjectModule, projectRoot } from '../scripts/project.mjs';
+import { artifactsDir, screenshot } from './support/screenshots.mjs';
+import { importProjectModule } from '../scripts/project.mjs';
 import { journeys } from './journeys/index.mjs';
 
-const artifactsDir = path.join(projectRoot, 'e2e', 'artifacts');
 const viewport = { width: 430, height: 932 };
 const actionTimeoutMs = 15_000;
 /** The journeys' build checks for new orders this often, so that they need not wait 30 s. */
@@ -80,16 +80,6 @@ async function openSession(browser) {
   return { context, page, requests, consoleLines };
 }
 
-/**
- * The window as the user sees it. Chromium is asked directly: Playwright's own screenshot
- * aims at the wrong part of a right-to-left page whose content reaches past its left edge.
- */
-async function screenshot(session, file) {
-  session.cdp ??= await session.context.newCDPSession(session.page);
-  const { data } = await session.cdp.send('Page.captureScreenshot', { format: 'png' });
-  await writeFile(file, Buffer.from(data, 'base64'));
-}
-
 // E2E_ONLY=name,name runs just those journeys (a journey that continues another needs it listed too).
 // A long journey (the soak, `npm run test:soak`) runs only when named.
 const only = process.env.E2E_ONLY?.split(',')
@@ -131,7 +121,7 @@ async function runJourneys(browser, shared) {
     }
     if (interrupted) break;
     try {
-      await screenshot(session, path.join(artifactsDir, `${journey.name}.png`));
+      await screenshot(session.page, journey.name);
     } catch (error) {
       console.error(`     (no screenshot: ${error instanceof Error ? error.message : error})`);
     }

@@ -1,6 +1,6 @@
 // @ts-check
-import { expectBottomBar, signInToHome } from '../support/app_screens.mjs';
-import { check, expectVisible } from '../support/checks.mjs';
+import { expectBottomBar, signInToHome, storedToken } from '../support/app_screens.mjs';
+import { expectVisible } from '../support/checks.mjs';
 
 const exact = { exact: true };
 
@@ -17,7 +17,7 @@ export default {
     );
     await page.getByText(en.reload, exact).click();
     await expectBottomBar(page, en);
-    const token = await page.evaluate(() => window.localStorage.getItem('token'));
-    check(typeof token === 'string' && token !== '', 'expected the login kept');
+    // Still logged in: the token is kept.
+    await storedToken(page);
   },
 };

@@ -4,8 +4,9 @@ import path from 'node:path';
 import { signInToHome, storedToken, switchLanguage, tab } from '../support/app_screens.mjs';
 import { check } from '../support/checks.mjs';
 import { getApiJson } from '../support/demo_api.mjs';
-import { artifactsDir, openSheet, printFromSheet, watchPrints } from '../support/kitchen.mjs';
-import { openOrders, placeOrder } from '../support/orders_screen.mjs';
+import { printFromSheet, watchPrints } from '../support/kitchen.mjs';
+import { openOrders, openSheet, placeOrder } from '../support/orders_screen.mjs';
+import { artifactsDir } from '../support/screenshots.mjs';
 
 const MM_PX = 96 / 25.4;
 

@@ -8,8 +8,8 @@ import {
   switchLanguage,
 } from '../support/app_screens.mjs';
 import { check, expectHidden, expectVisible } from '../support/checks.mjs';
-import { artifactsDir } from '../support/kitchen.mjs';
 import { openOrders, orderCard, placeOrder } from '../support/orders_screen.mjs';
+import { artifactsDir } from '../support/screenshots.mjs';
 
 /** The card's lateness label, if it shows one. */
 const label = (page, id, state) =>

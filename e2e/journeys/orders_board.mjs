@@ -1,8 +1,4 @@
 // @ts-check
-import { writeFile } from 'node:fs/promises';
-import path from 'node:path';
-
-import { projectRoot } from '../../scripts/project.mjs';
 import {
   resizeWindow,
   signInToHome,
@@ -14,25 +10,17 @@ import { check, expectEventually, expectHidden, expectVisible } from '../support
 import {
   boardColumn,
   openOrders,
-  orderCard,
+  openSheet,
   ordersBoard,
   placeOrder,
   statusChip,
 } from '../support/orders_screen.mjs';
+import { screenshot } from '../support/screenshots.mjs';
 
 const exact = { exact: true };
-const artifactsDir = path.join(projectRoot, 'e2e', 'artifacts');
 const LANDSCAPE = { width: 1280, height: 800 };
 const SMALL_LANDSCAPE = { width: 1024, height: 768 };
 const COLUMNS = /** @type {const} */ (['new', 'pending', 'ready']);
-
-/** The window as the user sees it, asked of Chromium directly (right to left included). */
-async function screenshot(page, name) {
-  const cdp = await page.context().newCDPSession(page);
-  const { data } = await cdp.send('Page.captureScreenshot', { format: 'png' });
-  await cdp.detach();
-  await writeFile(path.join(artifactsDir, `${name}.png`), Buffer.from(data, 'base64'));
-}
 
 const box = async (locator) => {
   const found = await locator.boundingBox();
@@ -93,10 +81,8 @@ async function expectBoardLayout(page, texts, rtl, where) {
 }
 
 /** Opens the order's sheet and waits until it rests: centred, above the bottom navigation. */
-async function openSheet(page, id, where) {
-  await orderCard(page, id).click();
-  const sheet = page.locator('[data-testid="order-sheet"]');
-  await expectVisible(sheet.getByText(new RegExp(`#${id}$`)), `the sheet of order ${id}`);
+async function openSheetAtRest(page, id, where) {
+  const sheet = await openSheet(page, id);
   const viewport = page.viewportSize();
   check(viewport !== null, 'expected a viewport');
   const bar = await box(page.locator('[data-testid="bottom-bar"]'));
@@ -147,7 +133,7 @@ async function walk(page, apiUrl, token, texts, lang, withinOneCheck) {
   await expectAccessible(page, `the counter board (${lang})`);
   await screenshot(page, `board-1280x800-${lang}`);
 
-  let sheet = await openSheet(page, order, `at 1280 x 800 (${lang})`);
+  let sheet = await openSheetAtRest(page, order, `at 1280 x 800 (${lang})`);
   await expectAccessible(page, `an order's sheet over the board (${lang})`);
   await screenshot(page, `board-1280x800-${lang}-sheet`);
   await moveWith(page, sheet, order, texts.accept, 'pending', `(${lang})`);
@@ -155,7 +141,7 @@ async function walk(page, apiUrl, token, texts, lang, withinOneCheck) {
   await resizeWindow(page, SMALL_LANDSCAPE);
   await expectBoardLayout(page, texts, rtl, `at 1024 x 768 (${lang})`);
   await screenshot(page, `board-1024x768-${lang}`);
-  sheet = await openSheet(page, order, `at 1024 x 768 (${lang})`);
+  sheet = await openSheetAtRest(page, order, `at 1024 x 768 (${lang})`);
   await screenshot(page, `board-1024x768-${lang}-sheet`);
   await moveWith(page, sheet, order, texts.ready_for_delivery, 'ready', `(${lang})`);
 

@@ -1,11 +1,11 @@
 // @ts-check
 import { signInToHome, storedToken, switchLanguage } from '../support/app_screens.mjs';
 import { check, expectHidden, expectVisible } from '../support/checks.mjs';
-import { openSheet } from '../support/kitchen.mjs';
 import {
   actOn,
   expectNoCard,
   openOrders,
+  openSheet,
   placeOrder,
   showStatus,
 } from '../support/orders_screen.mjs';

@@ -1,7 +1,3 @@
-import { writeFile } from 'node:fs/promises';
-import path from 'node:path';
-
-import { projectRoot } from '../../scripts/project.mjs';
 import {
   openTab,
   resizeWindow,
@@ -19,9 +15,9 @@ import {
 import { fetchEarnings } from '../support/home_screen.mjs';
 import { chip, openMenu } from '../support/menu_screen.mjs';
 import { openOrders, orderCard, placeOrder } from '../support/orders_screen.mjs';
+import { screenshot } from '../support/screenshots.mjs';
 
 const exact = { exact: true };
-const artifactsDir = path.join(projectRoot, 'e2e', 'artifacts');
 
 /** Two phones, a portrait tablet and a landscape one. */
 const SIZES = [
@@ -32,14 +28,6 @@ const SIZES = [
 ];
 /** The widest the app's content may get on a wide window. */
 const READABLE_WIDTH = 640;
-
-/** The window as the user sees it, asked of Chromium directly (right to left included). */
-async function screenshot(page, name) {
-  const cdp = await page.context().newCDPSession(page);
-  const { data } = await cdp.send('Page.captureScreenshot', { format: 'png' });
-  await cdp.detach();
-  await writeFile(path.join(artifactsDir, `${name}.png`), Buffer.from(data, 'base64'));
-}
 
 /** The headline total must be on screen, whole, in a box taller than nothing. */
 async function expectEarningsFigure(page, total, where) {

@@ -2,15 +2,10 @@
 // What the journeys of the connection bar, the cancellation banner and the alert check share:
 // an accepted order of the journey's own, its cancellation by the demo API's customer, and
 // screenshots at phone and desktop widths that check nothing covers the bottom bar.
-import { writeFile } from 'node:fs/promises';
-import path from 'node:path';
-
-import { projectRoot } from '../../scripts/project.mjs';
 import { resizeWindow } from './app_screens.mjs';
 import { check } from './checks.mjs';
 import { placeOrder } from './orders_screen.mjs';
-
-const artifactsDir = path.join(projectRoot, 'e2e', 'artifacts');
+import { screenshot } from './screenshots.mjs';
 
 /** Two phones and a desktop window. */
 const SIZES = [
@@ -18,16 +13,6 @@ const SIZES = [
   { width: 390, height: 844 },
   { width: 1280, height: 800 },
 ];
-
-/**
- * One DevTools session a page, kept open: detaching one ends the network conditions it shares
- * with Playwright's, and the page would come back online.
- */
-const sessions = new WeakMap();
-async function cdpOf(page) {
-  if (!sessions.has(page)) sessions.set(page, await page.context().newCDPSession(page));
-  return sessions.get(page);
-}
 
 /** A new order, placed and accepted through the API; answers its id. */
 export async function acceptedOrder(apiUrl, token) {
@@ -75,11 +60,7 @@ export async function lookAtSizes(page, name, bar, tabLabel) {
       ),
     );
     check(!cut, `expected no text of ${name} cut off at ${size.width} px`);
-    const { data } = await (await cdpOf(page)).send('Page.captureScreenshot', { format: 'png' });
-    await writeFile(
-      path.join(artifactsDir, `${name}-${size.width}.png`),
-      Buffer.from(data, 'base64'),
-    );
+    await screenshot(page, `${name}-${size.width}`);
   }
   if (before !== null) await page.setViewportSize(before);
 }

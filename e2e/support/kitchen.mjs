@@ -1,13 +1,6 @@
 // @ts-check
-// The kitchen's tools as the journeys use them: the printed ticket, seen through the frame the
-// app prints it from, and the order sheet's packing ticks.
-import path from 'node:path';
-
-import { projectRoot } from '../../scripts/project.mjs';
-import { check, expectEventually, expectVisible } from './checks.mjs';
-import { orderCard } from './orders_screen.mjs';
-
-export const artifactsDir = path.join(projectRoot, 'e2e', 'artifacts');
+// The kitchen's printed ticket as the journeys see it: through the frame the app prints it from.
+import { check, expectEventually } from './checks.mjs';
 
 /**
  * Before the app loads: every call of `print` on a ticket frame's window is recorded (with the
@@ -69,12 +62,4 @@ export async function printFromSheet(page, texts) {
   const { tickets, pages } = await prints(page);
   check(pages === 0, `expected the app's page never to be printed, saw ${pages} prints`);
   return tickets[before];
-}
-
-/** Opens the sheet of order `id` from its card. */
-export async function openSheet(page, id) {
-  await orderCard(page, id).click();
-  const sheet = page.locator('[data-testid="order-sheet"]');
-  await expectVisible(sheet.getByText(new RegExp(`#${id}$`)), `the sheet of order ${id}`);
-  return sheet;
 }

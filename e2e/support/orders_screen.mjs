@@ -90,12 +90,18 @@ export async function expectNoCard(page, id, where) {
   await expectHidden(orderCard(page, id), `cards of order ${id} under "${where}"`);
 }
 
-/** Opens the order's sheet, checks its heading, taps the action and waits for the list again. */
-export async function actOn(page, id, action) {
+/** Opens the sheet of order `id` from its card and waits for its heading; answers the sheet. */
+export async function openSheet(page, id) {
   await orderCard(page, id).click();
   const sheet = page.locator('[data-testid="order-sheet"]');
   // The heading ends in the id in either language ("Order #7", "الطلب #7").
   await expectVisible(sheet.getByText(new RegExp(`#${id}$`)), `the sheet of order ${id}`);
+  return sheet;
+}
+
+/** Opens the order's sheet, taps the action and waits for the list again. */
+export async function actOn(page, id, action) {
+  const sheet = await openSheet(page, id);
   await sheet.getByText(action, exact).click();
   await expectHidden(sheet, 'order sheets');
   // Rejecting asks first, and so does a "Ready" with lines not ticked for packing.
