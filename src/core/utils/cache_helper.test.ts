@@ -126,6 +126,25 @@ describe('CacheHelper', () => {
     await expect(cache.setData('lang', 'en')).resolves.toBe(true);
   });
 
+  it("keep: logs a value the store refuses, and a cache not yet open, under the caller's name", async () => {
+    const lines = captureLog();
+    const unopened = freshCache();
+    unopened.keep('packedLines', '{}', 'The packing ticks');
+    const cache = freshCache();
+    await cache.init();
+    replaceSetItem(() => Promise.reject(new Error('disk full')));
+    cache.keep('ticketWidth', '58', 'The setting "ticketWidth"');
+    await new Promise((resolve) => setImmediate(resolve));
+    restoreSetItem();
+    cache.keep('lang', 'ar', 'The language');
+    await new Promise((resolve) => setImmediate(resolve));
+    expect(lines).toEqual([
+      expect.stringMatching(/^The packing ticks could not be stored: .*CacheHelper\.init\(\)/),
+      'The setting "ticketWidth" could not be stored: 58',
+    ]);
+    expect(cache.getData('ticketWidth')).toBe('58');
+  });
+
   it('removes only the token on logout', async () => {
     const cache = freshCache();
     await cache.init();

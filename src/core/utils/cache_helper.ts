@@ -83,6 +83,20 @@ export class CacheHelper {
   }
 
   /**
+   * Keeps `value` for this run at once and stores it behind, for callers that do not wait: a store
+   * that refuses it, or a cache not yet open, is logged as `what` (such as "The packing ticks")
+   * that "could not be stored".
+   */
+  static keep(key: string, value: string, what: string): void {
+    CacheHelper.setData(key, value).then(
+      (saved) => {
+        if (!saved) log(`${what} could not be stored: `, value);
+      },
+      (error: unknown) => log(`${what} could not be stored: `, error),
+    );
+  }
+
+  /**
    * Removes the access token, the one entry the app ever removes. Its callers do not wait, so a
    * store that refuses is logged rather than failing; memory has forgotten the token either way.
    */

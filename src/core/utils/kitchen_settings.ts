@@ -1,5 +1,4 @@
 import { CacheHelper } from '@/core/utils/cache_helper';
-import { log } from '@/core/utils/log';
 
 /** The paper roll a kitchen ticket is printed on, in mm. */
 export type TicketWidth = 80 | 58;
@@ -8,12 +7,7 @@ const WIDTH_KEY = 'ticketWidth';
 const PRINT_ON_ACCEPT_KEY = 'printOnAccept';
 
 function store(key: string, value: string): void {
-  CacheHelper.setData(key, value).then(
-    (saved) => {
-      if (!saved) log(`The setting "${key}" could not be stored: `, value);
-    },
-    (error: unknown) => log(`The setting "${key}" could not be stored: `, error),
-  );
+  CacheHelper.keep(key, value, `The setting "${key}"`);
 }
 
 /** The kitchen's device settings, kept beside the language: the ticket's roll and print-on-accept. */

@@ -1,7 +1,6 @@
 import type { ChimeSound } from '@/core/platform/chime_sound';
 import { StateHolder } from '@/core/state/state_holder';
 import { CacheHelper } from '@/core/utils/cache_helper';
-import { log } from '@/core/utils/log';
 
 import { NewOrdersAlertChangedState, NewOrdersAlertState } from './new_orders_alert_state';
 
@@ -85,12 +84,7 @@ export class NewOrdersAlertCubit extends StateHolder<NewOrdersAlertState> {
   private storeMuted(ids: ReadonlySet<number> | undefined): void {
     this.mutedIds = ids;
     const text = ids === undefined ? '' : [...ids].join(',');
-    CacheHelper.setData(MUTED_KEY, text).then(
-      (saved) => {
-        if (!saved) log('The muted alert could not be stored: ', text);
-      },
-      (error: unknown) => log('The muted alert could not be stored: ', error),
-    );
+    CacheHelper.keep(MUTED_KEY, text, 'The muted alert');
   }
 
   private refresh(): void {

@@ -1,6 +1,5 @@
 import { StateHolder } from '@/core/state/state_holder';
 import { CacheHelper } from '@/core/utils/cache_helper';
-import { log } from '@/core/utils/log';
 import type { Order } from '@/features/orders_feature/domain/entities/get_orders';
 import { OrderStatusCode } from '@/features/orders_feature/domain/orders_request_paths';
 
@@ -86,12 +85,7 @@ export class PackingChecks extends StateHolder<PackingChecksState> {
   private store(ticks: Ticks): void {
     this.ticks = ticks;
     const text = JSON.stringify(Object.fromEntries([...ticks].map(([id, l]) => [id, [...l]])));
-    CacheHelper.setData(PACKED_KEY, text).then(
-      (saved) => {
-        if (!saved) log('The packing ticks could not be stored: ', text);
-      },
-      (error: unknown) => log('The packing ticks could not be stored: ', error),
-    );
+    CacheHelper.keep(PACKED_KEY, text, 'The packing ticks');
     this.emit(new PackingChecksChangedState());
   }
 }
